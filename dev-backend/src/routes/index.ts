@@ -1,0 +1,10 @@
+import { type RouteTable } from '../server';
+import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import { roomRoutes } from './rooms';
+
+export const routes: RouteTable = {
+  ...authRoutes,
+  ...accountRoutes,
+  ...roomRoutes,
+};

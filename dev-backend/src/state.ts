@@ -1,0 +1,208 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+export interface Condo {
+  id: number;
+  name: string;
+  logo: string;
+  status: string;
+}
+
+export interface Room {
+  id: number;
+  condoId: number;
+  lobbyNo: string;
+  blockNo: string;
+  unitNo: string;
+  roomInfo: string;
+}
+
+export interface Occupancy {
+  roomId: number;
+  role: 'owner' | 'tenant';
+  occupantId: number;
+}
+
+export interface Account {
+  id: number;
+  condoId: number;
+  groupId: number;
+  groupName: string;
+  username: string;
+  name: string;
+  email: string;
+  mobile: string;
+  avatar: string;
+  gender: number | null;
+  password: string;
+  joinTime: number;
+  lastLoginTime: number | null;
+  lastLoginIp: string | null;
+  occupancies: Occupancy[];
+  currentRoomId: number;
+  /** Base32 secret of the bound authenticator, when two-factor sign-in is on. */
+  totpSecret: string | null;
+  needBind2FA: boolean;
+  pushTokens: string[];
+}
+
+export interface EmailCode {
+  code: string;
+  expiresAt: number;
+}
+
+export interface Fault {
+  delayMs?: number;
+  /** Answer with this HTTP status and a plain-text body. */
+  status?: number;
+  /** Answer with a body that is not a valid envelope. */
+  malformed?: 'text' | 'code-as-text' | 'no-msg' | 'null-msg' | 'data-not-object';
+  /** Replace the envelope entirely. */
+  envelope?: { code: number; msg: string; data?: unknown };
+  /** How many calls it applies to; unlimited when absent. */
+  times?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export const DEMO_PASSWORD = 'zelvan123';
+export const EMAIL_CODE_LIFETIME_S = 300;
+
+const now = () => Math.floor(Date.now() / 1000);
+
+export interface Db {
+  condos: Condo[];
+  rooms: Room[];
+  accounts: Account[];
+  nextId: number;
+  /** sign-in token → account id */
+  sessions: Map<string, number>;
+  /** pending second-factor token → account id and expiry */
+  pendingLogins: Map<string, { accountId: number; expiresAt: number }>;
+  /** "event|email" → the code last sent */
+  emailCodes: Map<string, EmailCode>;
+  /** email → the code last sent, for the control API */
+  lastEmailCode: Map<string, { code: string; event: string }>;
+  faults: Map<string, Fault>;
+}
+
+function seedRooms(): Room[] {
+  const rooms: Room[] = [];
+  let id = 101;
+  for (const lobby of ['A', 'B']) {
+    for (let floor = 1; floor <= 3; floor++) {
+      for (let unit = 1; unit <= 2; unit++) {
+        const unitNo = `${floor}0${unit}`;
+        rooms.push({
+          id: id++,
+          condoId: 1,
+          lobbyNo: `Lobby ${lobby}`,
+          blockNo: lobby,
+          unitNo,
+          roomInfo: `Block ${lobby} #${unitNo}`,
+        });
+      }
+    }
+  }
+  return rooms;
+}
+
+function account(
+  partial: Partial<Account> &
+    Pick<Account, 'id' | 'groupId' | 'groupName' | 'username' | 'name' | 'email'>,
+): Account {
+  return {
+    condoId: 1,
+    mobile: '+65 8000 0000',
+    avatar: '',
+    gender: null,
+    password: DEMO_PASSWORD,
+    joinTime: 1_700_000_000,
+    lastLoginTime: null,
+    lastLoginIp: null,
+    occupancies: [],
+    currentRoomId: 0,
+    totpSecret: null,
+    needBind2FA: false,
+    pushTokens: [],
+    ...partial,
+  };
+}
+
+/** A fixed secret, so that tests and people can add the demo account to an authenticator. */
+export const DEMO_TOTP_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+
+export function seed(): Db {
+  const rooms = seedRooms();
+  return {
+    condos: [{ id: 1, name: 'Harbour View Residences', logo: '', status: 'normal' }],
+    rooms,
+    accounts: [
+      account({
+        id: 1,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'owner',
+        name: 'Olivia Tan',
+        email: 'owner@zelvan.test',
+        occupancies: [{ roomId: 101, role: 'owner', occupantId: 1001 }],
+        currentRoomId: 101,
+      }),
+      account({
+        id: 2,
+        groupId: 8,
+        groupName: 'Tenant',
+        username: 'tenant',
+        name: 'Terry Lim',
+        email: 'tenant@zelvan.test',
+        occupancies: [
+          { roomId: 103, role: 'tenant', occupantId: 1002 },
+          { roomId: 107, role: 'owner', occupantId: 1003 },
+        ],
+        currentRoomId: 0,
+      }),
+      account({
+        id: 3,
+        groupId: 2,
+        groupName: 'Security',
+        username: 'guard',
+        name: 'Gary Ong',
+        email: 'guard@zelvan.test',
+      }),
+      account({
+        id: 4,
+        groupId: 4,
+        groupName: 'Management',
+        username: 'manager',
+        name: 'Mandy Koh',
+        email: 'manager@zelvan.test',
+      }),
+      account({
+        id: 5,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'secure',
+        name: 'Sam Yeo',
+        email: 'secure@zelvan.test',
+        occupancies: [{ roomId: 105, role: 'owner', occupantId: 1004 }],
+        currentRoomId: 105,
+        totpSecret: DEMO_TOTP_SECRET,
+      }),
+    ],
+    nextId: 100,
+    sessions: new Map(),
+    pendingLogins: new Map(),
+    emailCodes: new Map(),
+    lastEmailCode: new Map(),
+    faults: new Map(),
+  };
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export function newEmailCode(): string {
+  return String(randomInt(0, 100_000)).padStart(5, '0');
+}
+
+export { now };

@@ -1,0 +1,75 @@
+// Shared steps of the start and test commands; node built-ins only, since they run before npm ci.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+export function mustRun(label, command, args, options) {
+  console.log(`\n▶ ${label}`);
+  const status = run(command, args, options);
+  if (status !== 0) {
+    console.error(`✖ ${label} failed (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
+
+/** Installs the locked dependencies when node_modules is missing or older than the lock. */
+export function ensureDependencies() {
+  const lock = join(root, 'package-lock.json');
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  if (mtime(installed) >= mtime(lock) && mtime(installed) > 0) return;
+  mustRun('Installing dependencies (npm ci)', 'npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules') continue;
+    latest = Math.max(latest, newest(join(path, entry)));
+  }
+  return latest;
+}
+
+const appInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+/** Builds the web export into outDir unless it is newer than every input of the app. */
+export function ensureWebExport(outDir, env = {}) {
+  const stamp = join(root, outDir, '.built');
+  const inputs = Math.max(...appInputs.map((p) => newest(join(root, p))));
+  if (mtime(stamp) > inputs) return;
+  mustRun(
+    `Building the web export (${outDir})`,
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: { CI: '1', ...env },
+    },
+  );
+  writeFileSync(stamp, new Date().toISOString());
+}

@@ -1,0 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { textPreferences } from './textPreferences';
+
+export type { Preferences } from './types';
+
+/** AsyncStorage keeps the preferences on the phone, and in localStorage in a browser. */
+export const preferences = textPreferences(AsyncStorage);
