@@ -1,0 +1,25 @@
+/** The app's one router: every navigation goes through its guard. */
+export interface AppRouter {
+  /** Replaces the navigation stack with the location ("/path?query"). */
+  go(location: string, extra?: unknown): void;
+  /** Opens the location on top; resolves with what that page pops with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Replaces the top page. */
+  replace(location: string, extra?: unknown): void;
+}
+
+const notReady = (): never => {
+  throw new Error('The router is not ready yet');
+};
+
+/** Filled in when the navigator mounts. */
+export const router: AppRouter = {
+  go: notReady,
+  push: notReady,
+  pop: notReady,
+  canPop: () => false,
+  replace: notReady,
+};
