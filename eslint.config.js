@@ -47,6 +47,8 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-duplicates': 'off',
+      // A union type and its constructors share one name, as in `UserState.canGoHome(user)`.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -69,8 +69,17 @@ export const EMAIL_CODE_LIFETIME_S = 300;
 
 const now = () => Math.floor(Date.now() / 1000);
 
+/** Contact details the management office entered, waiting for their owner to register. */
+export interface PreRegistration {
+  email: string;
+  groupId: number;
+  groupName: string;
+  occupancies: Occupancy[];
+}
+
 export interface Db {
   condos: Condo[];
+  preRegistered: PreRegistration[];
   rooms: Room[];
   accounts: Account[];
   nextId: number;
@@ -135,6 +144,14 @@ export function seed(): Db {
   const rooms = seedRooms();
   return {
     condos: [{ id: 1, name: 'Harbour View Residences', logo: '', status: 'normal' }],
+    preRegistered: [
+      {
+        email: 'newcomer@zelvan.test',
+        groupId: 1,
+        groupName: 'Owner',
+        occupancies: [{ roomId: 106, role: 'owner', occupantId: 1005 }],
+      },
+    ],
     rooms,
     accounts: [
       account({

@@ -1,6 +1,7 @@
 import { text } from '../body';
 import { ApiError, ok } from '../envelope';
 import { type RouteTable } from '../server';
+import { totpMatches } from '../totp';
 import { findByEmail, userRecord } from '../users';
 import { consumeEmailCode } from './auth';
 
@@ -18,6 +19,54 @@ export const accountRoutes: RouteTable = {
       const account = ctx.account!;
       if (!account.pushTokens.includes(pushToken)) account.pushTokens.push(pushToken);
       return ok(null, 'Push token saved');
+    },
+  },
+  'app/account/updateName': {
+    handle(ctx) {
+      const name = text(ctx.body, 'name').trim();
+      if (name.length > 50) throw new ApiError('The name is too long');
+      ctx.account!.name = name;
+      return ok(null, 'Name updated');
+    },
+  },
+  'app/account/verify2FA': {
+    handle(ctx) {
+      const secret = text(ctx.body, 'secret');
+      const code = text(ctx.body, 'code');
+      if (!/^[A-Z2-7]{16,}$/.test(secret)) throw new ApiError('Invalid secret');
+      if (!totpMatches(secret, code)) throw new ApiError('The authentication code is incorrect');
+      return ok(null, 'Code verified');
+    },
+  },
+  'app/account/bind2FA': {
+    handle(ctx) {
+      const secret = text(ctx.body, 'secret');
+      if (!/^[A-Z2-7]{16,}$/.test(secret)) throw new ApiError('Invalid secret');
+      ctx.account!.totpSecret = secret;
+      ctx.account!.needBind2FA = false;
+      return ok(null, 'Two-factor authentication enabled');
+    },
+  },
+  'app/account/unbind2FA': {
+    handle(ctx) {
+      const code = text(ctx.body, 'code');
+      const account = ctx.account!;
+      if (!account.totpSecret) throw new ApiError('Two-factor authentication is not enabled');
+      if (!totpMatches(account.totpSecret, code))
+        throw new ApiError('The authentication code is incorrect');
+      account.totpSecret = null;
+      return ok(null, 'Two-factor authentication disabled');
+    },
+  },
+  'app/account/changePassword': {
+    handle(ctx) {
+      const oldPassword = text(ctx.body, 'oldPassword', { allowEmpty: true });
+      const newPassword = text(ctx.body, 'newPassword', { allowEmpty: true });
+      const account = ctx.account!;
+      if (account.password !== oldPassword) throw new ApiError('The old password is incorrect');
+      if (newPassword.length < 6) throw new ApiError('The new password is too short');
+      account.password = newPassword;
+      return ok(null, 'Password changed, please sign in again');
     },
   },
   'account/retrievePassword': {

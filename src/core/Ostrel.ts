@@ -1,0 +1,66 @@
+import { AppState } from '@/core/AppState';
+import { CrashReportingService } from '@/core/crash/CrashReportingService';
+import { HttpUtil } from '@/core/network/HttpUtil';
+import { TokenStore } from '@/core/TokenStore';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { container } from '@/di/Container';
+import { type Preferences, preferences as appPreferences } from '@/platform/preferences';
+import { UserModel } from '@/shared/models/UserModel';
+
+/** Preference keys that a sign-out removes, after the token. */
+const SESSION_PREFERENCES = [
+  'lastLoginAccount',
+  'security_perm_rationale_location_v1',
+  'security_perm_rationale_camera_v1',
+  'security_perm_rationale_push_v1',
+] as const;
+
+async function guarded(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    AppLogger.warning(`logout step failed: ${String(error)}`);
+  }
+}
+
+/** Application helpers built on the sign-in state. */
+export class Ostrel {
+  /** The stored sign-in token, or "". */
+  static getToken(): string {
+    return TokenStore.current;
+  }
+
+  static checkIsLogin(): boolean {
+    return Ostrel.getToken() !== '';
+  }
+
+  /** The home route of the signed-in user's group. */
+  static getFirstPage(): string {
+    const user = AppState.userInfo;
+    AppLogger.debug(`groupId: ${user.groupId}`);
+    if (user.id === 0) return '/login';
+    if (user.groupId === 1 || user.groupId === 8) return '/resident';
+    if (user.groupId === 4) return '/manager';
+    return '/home';
+  }
+
+  /** Removes the stored sign-in and the preferences that belong to it. */
+  static async clearLocalSessionPrefs(preferences: Preferences = appPreferences): Promise<void> {
+    await TokenStore.clear();
+    for (const key of SESSION_PREFERENCES) await preferences.remove(key);
+  }
+
+  /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
+  static async logout(): Promise<void> {
+    await guarded(async () => {
+      const http = container.isRegistered(HttpUtil) ? container.get(HttpUtil) : new HttpUtil();
+      await http.postLogin('user/logout', {});
+    });
+    await guarded(() => Ostrel.clearLocalSessionPrefs());
+    AppState.isLogin = false;
+    AppState.token = '';
+    AppState.userInfo = UserModel.empty();
+    // The device keeps its push token: the next sign-in in this run reports it for the new user.
+    void CrashReportingService.instance.clearUserContext();
+  }
+}

@@ -1,0 +1,35 @@
+import { AppConfig } from '@/core/config';
+import { CrashReportingService } from '@/core/crash/CrashReportingService';
+
+type Level = 'debug' | 'info' | 'warning' | 'error';
+
+const icons: Record<Level, string> = { debug: '🐛', info: '💡', warning: '⚠️', error: '⛔' };
+
+function write(level: Level, message: string, extra?: unknown) {
+  if (!AppLogger.enabled) return;
+  const line = `${icons[level]} [${level.toUpperCase()}] ${message}`;
+  const sink = level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
+  if (extra === undefined) sink(line);
+  else sink(line, extra);
+}
+
+/** The app's log. Lines are written in development builds only; errors always reach crash reporting. */
+export const AppLogger = {
+  enabled: AppConfig.isDevelopment,
+
+  debug(message: string): void {
+    write('debug', message);
+  },
+  info(message: string): void {
+    write('info', message);
+  },
+  warning(message: string): void {
+    write('warning', message);
+  },
+  error(message: string, error?: unknown, stackTrace?: string): void {
+    write('error', message, error);
+    const recorded = error ?? new Error(message);
+    const stack = stackTrace ?? new Error(message).stack;
+    void CrashReportingService.instance.recordNonFatal(recorded, stack);
+  },
+};

@@ -1,0 +1,32 @@
+import { HttpUtil } from '@/core/network/HttpUtil';
+import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
+import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
+import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
+import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
+import { UserRepository } from '@/shared/repositories/UserRepository';
+
+import { Container, type Token } from './Container';
+import { configureDependencies } from './configureDependencies';
+
+const repositories: Token<object>[] = [
+  AccountRepository,
+  EmailRepository,
+  OccupantBindRepository,
+  RoomDropdownRepository,
+  UserRepository,
+];
+
+it('builds one of each repository, all over the one HttpUtil', () => {
+  const container = new Container();
+  configureDependencies(container);
+  const http = container.get(HttpUtil);
+  for (const type of repositories) {
+    const repository = container.get(type);
+    expect(container.get(type)).toBe(repository);
+    expect((repository as unknown as { http: HttpUtil }).http).toBe(http);
+  }
+});
+
+it('fails loudly on a type that is not registered', () => {
+  expect(() => new Container().get(HttpUtil)).toThrow('HttpUtil is not registered');
+});

@@ -1,0 +1,27 @@
+import { HttpUtil } from '@/core/network/HttpUtil';
+import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
+import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
+import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
+import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
+import { UserRepository } from '@/shared/repositories/UserRepository';
+
+import { type Container, container as appContainer } from './Container';
+
+/** Fills the container; singletons are built here, in this order. */
+export function configureDependencies(container: Container = appContainer): void {
+  container.registerSingleton(HttpUtil, () => new HttpUtil());
+  container.registerSingleton(
+    AccountRepository,
+    () => new AccountRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(EmailRepository, () => new EmailRepository(container.get(HttpUtil)));
+  container.registerSingleton(
+    OccupantBindRepository,
+    () => new OccupantBindRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    RoomDropdownRepository,
+    () => new RoomDropdownRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+}

@@ -1,0 +1,4 @@
+export interface SystemUi {
+  /** Transparent status and navigation bars with light icons. */
+  styleSystemBars(): Promise<void>;
+}
