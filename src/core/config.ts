@@ -2,8 +2,7 @@ import { Platform } from 'react-native';
 
 function defaultApiBaseUrl(): string {
   // The web build talks to the server it was loaded from.
-  if (Platform.OS === 'web' && typeof window !== 'undefined')
-    return `${window.location.origin}/api/`;
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/api/`;
   return 'https://api.zelvan.example/api/';
 }
 
