@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { AppL10n } from './AppL10n';
-import { type AppLocale, localeText, resolveAppLocale } from './AppLocale';
+import { type AppLocale, resolveAppLocale } from './AppLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
 
 interface L10nValue {
@@ -13,14 +13,12 @@ const L10nContext = createContext<L10nValue | null>(null);
 
 /** Gives every screen below it the texts of `locale` (resolved to one of the app's languages). */
 export function L10nProvider({ locale, children }: { locale: AppLocale; children: ReactNode }) {
-  const resolved = resolveAppLocale(locale);
-  const key = localeText(resolved);
+  const { languageCode, countryCode } = locale;
   // An equal locale keeps the same value, so nothing below re-renders for it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const value = useMemo(
-    () => ({ locale: resolved, texts: lookupAppLocalizations(resolved) }),
-    [key],
-  );
+  const value = useMemo(() => {
+    const resolved = resolveAppLocale({ languageCode, countryCode });
+    return { locale: resolved, texts: lookupAppLocalizations(resolved) };
+  }, [languageCode, countryCode]);
   return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
 }
 
