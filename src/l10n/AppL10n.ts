@@ -1,14 +1,35 @@
-import { type AppLocale } from './AppLocale';
-import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
+import { container } from '@/di/Container';
+import { LangBloc } from '@/shared/lang/LangBloc';
 
-const english: AppLocale = { languageCode: 'en' };
+import { appLocale, type AppLocale } from './AppLocale';
+import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
+import { localeCache } from './localeCache';
+
+const english = appLocale('en');
 
 /** The current texts for code that has no screen. */
 export const AppL10n = {
-  cachedLocale: undefined as AppLocale | undefined,
+  /** Set when the saved language is loaded, when the root rebuilds on a choice, and on every change. */
+  get cachedLocale(): AppLocale | undefined {
+    return localeCache.locale;
+  },
+  set cachedLocale(locale: AppLocale | undefined) {
+    localeCache.locale = locale;
+  },
 
+  /** The cached locale, else the language picked in this run, else English (not cached). */
   get locale(): AppLocale {
-    return AppL10n.cachedLocale ?? english;
+    if (AppL10n.cachedLocale) return AppL10n.cachedLocale;
+    try {
+      const state = container.get(LangBloc).state;
+      if (state.type === 'changeLang') {
+        AppL10n.cachedLocale = state.lang;
+        return state.lang;
+      }
+    } catch {
+      // No language holder yet: English.
+    }
+    return english;
   },
 
   get current(): AppLocalizations {

@@ -1,12 +1,18 @@
 import { type AppLocale, localeText } from './AppLocale';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
+import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
-export type AppLocalizations = CoreTexts;
+export type AppLocalizations = CoreTexts & WidgetsTexts & LangTexts;
 
-export const AppLocalizationsEn: AppLocalizations = { ...coreEn };
-export const AppLocalizationsZh: AppLocalizations = { ...coreZh };
-export const AppLocalizationsZhTw: AppLocalizations = { ...coreZhTw };
+export const AppLocalizationsEn: AppLocalizations = { ...coreEn, ...widgetsEn, ...langEn };
+export const AppLocalizationsZh: AppLocalizations = { ...coreZh, ...widgetsZh, ...langZh };
+export const AppLocalizationsZhTw: AppLocalizations = {
+  ...coreZhTw,
+  ...widgetsZhTw,
+  ...langZhTw,
+};
 
 /** The catalogue of a supported locale. */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { accounts, DEMO_PASSWORD, setUpE2E } from './harness';
+
+const e2e = setUpE2E();
+
+async function signInByPassword(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByTestId('loginPage_emailField').fill(email);
+  await page.getByTestId('loginPage_passwordField').fill(password);
+  await page.getByTestId('loginPage_submitButton').click();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+}
+
+void test('with nothing stored the splash offers the login, which opens the login page', async () => {
+  const { page, context } = await e2e.open('/');
+  await page.getByText('Zelvan+').first().waitFor();
+  await page.getByTestId('splash_loginButton').click();
+  await waitForPath(page, '/login');
+  await page.getByTestId('loginPage_submitButton').waitFor();
+  await context.close();
+});
+
+for (const [role, email, home] of [
+  ['a resident', accounts.owner, '/resident'],
+  ['a guard', accounts.guard, '/home'],
+  ['a manager', accounts.manager, '/manager'],
+] as const) {
+  void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
+    const { page, context } = await e2e.open('/login');
+    await signInByPassword(page, email);
+    await waitForPath(page, home);
+    await page.getByTestId('homePage_greeting').waitFor();
+    await page.reload();
+    await waitForPath(page, home);
+    await page.getByTestId('homePage_greeting').waitFor();
+    assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
+    await page.getByTestId('homePage_logout').click();
+    await waitForPath(page, '/login');
+    await context.close();
+  });
+}
+
+void test('the guard keeps routes to the signed-in users of their role', async () => {
+  const { page, context } = await e2e.open('/resident');
+  await waitForPath(page, '/login');
+  await signInByPassword(page, accounts.guard);
+  await waitForPath(page, '/home');
+  await page.goto(`${e2e.server.url}/manager`);
+  await waitForPath(page, '/home');
+  await page.getByTestId('homePage_greeting').waitFor();
+  await context.close();
+});
+
+void test('the language chosen on the splash holds across a reload', async () => {
+  const { page, context } = await e2e.open('/');
+  await page.getByTestId('splash_languageButton').click();
+  await page.getByText('繁體中文').click();
+  await page.getByText('登入').first().waitFor();
+  await page.reload();
+  await page.getByText('登入').first().waitFor();
+  assert.equal(pathOf(page), '/');
+  await context.close();
+});
+
+void test('a wrong password shows the back-end message; a silent back-end the network failure', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signInByPassword(page, accounts.owner, 'not-the-password');
+  await page.getByText('Incorrect account or password').waitFor();
+  await e2e.fault('user/appLogin', { hangUp: true });
+  await signInByPassword(page, accounts.owner);
+  await page.getByText('Network request failed').waitFor();
+  assert.equal(pathOf(page), '/login');
+  await context.close();
+});

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { useScale } from '@/core/theme/scale';
+import { useL10n } from '@/l10n/L10nProvider';
+
+import { type ModalHandle, showDialog } from './DialogHost';
+
+export interface ConfirmDialogOptions {
+  title?: string;
+  message: string;
+  /** Default: the dialog's own "Cancel". */
+  cancelText?: string;
+  /** Default: the dialog's own "Confirm". */
+  confirmText?: string;
+  /** Runs on Confirm before the dialog closes; returning false keeps the dialog open. */
+  onConfirm?: () => boolean | void | Promise<boolean | void>;
+  /** Default true. */
+  barrierDismissible?: boolean;
+  testID?: string;
+}
+
+export interface ConfirmDialogProps extends Omit<ConfirmDialogOptions, 'barrierDismissible'> {
+  handle: ModalHandle<boolean>;
+}
+
+/** A title, a message and Cancel / Confirm buttons; closes with true on Confirm, false on Cancel. */
+export function ConfirmDialog({
+  handle,
+  title,
+  message,
+  cancelText,
+  confirmText,
+  onConfirm,
+  testID = 'confirmDialog',
+}: ConfirmDialogProps) {
+  const { w, sp, radius } = useScale();
+  const texts = useL10n();
+  const confirm = async () => {
+    const answer = await onConfirm?.();
+    if (answer === false) return;
+    handle.close(true);
+  };
+  const button = { paddingHorizontal: w(12), paddingVertical: w(8) };
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { borderRadius: radius(12), padding: w(20), minWidth: w(280) }]}
+    >
+      {title ? (
+        <Text
+          style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600', marginBottom: w(12) }}
+          testID={`${testID}_title`}
+        >
+          {title}
+        </Text>
+      ) : null}
+      <Text style={{ color: whiteColor, fontSize: sp(14) }} testID={`${testID}_message`}>
+        {message}
+      </Text>
+      <View style={[styles.actions, { marginTop: w(20), gap: w(8) }]}>
+        <Pressable
+          testID={`${testID}_cancel`}
+          accessibilityRole="button"
+          onPress={() => handle.close(false)}
+          style={button}
+        >
+          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>
+            {cancelText ?? texts.dialogCancel}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}_confirm`}
+          accessibilityRole="button"
+          onPress={() => void confirm()}
+          style={button}
+        >
+          <Text style={{ color: themeColor, fontSize: sp(14), fontWeight: '600' }}>
+            {confirmText ?? texts.dialogConfirm}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks for confirmation; true only when confirmed, false when cancelled or closed otherwise. */
+export async function showConfirmDialog({
+  barrierDismissible,
+  ...options
+}: ConfirmDialogOptions): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (handle) => <ConfirmDialog handle={handle} {...options} />,
+    { barrierDismissible },
+  );
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: boxBgColor, maxWidth: '100%' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

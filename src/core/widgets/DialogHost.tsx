@@ -1,0 +1,84 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScale } from '@/core/theme/scale';
+
+import {
+  type ModalEntry,
+  type ModalHandle,
+  modalStack,
+  useCloseOnBack,
+  useModalEntries,
+  useModalHost,
+} from './modalStack';
+
+export type { ModalHandle } from './modalStack';
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog without a result (default true). */
+  barrierDismissible?: boolean;
+  /** The colour over the page behind the dialog (default black at 54 %). */
+  barrierColor?: string;
+}
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * Shows a dialog above every screen, without a screen of its own. The promise settles with what the
+ * dialog closes with, or undefined when it is closed otherwise. Without a mounted host it settles at
+ * once with undefined and shows nothing.
+ */
+export function showDialog<T = unknown>(
+  render: (handle: ModalHandle<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return modalStack.open('dialog', render, options);
+}
+
+/** Whether a dialog host is mounted, i.e. there is a screen to show a dialog on. */
+export const hasDialogHost = (): boolean => modalStack.hasHost('dialog');
+
+function DialogView({ entry }: { entry: ModalEntry }) {
+  const { w } = useScale();
+  useCloseOnBack(entry.handle);
+  const dismissible = entry.options.barrierDismissible ?? true;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="dialog">
+      <Pressable
+        testID="dialog_barrier"
+        accessible={false}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: entry.options.barrierColor ?? defaultBarrierColor },
+        ]}
+        onPress={dismissible ? () => entry.handle.close() : undefined}
+      />
+      <View
+        style={[
+          styles.center,
+          { paddingHorizontal: w(40), paddingVertical: w(24), pointerEvents: 'box-none' },
+        ]}
+      >
+        {entry.render(entry.handle as ModalHandle<never>)}
+      </View>
+    </View>
+  );
+}
+
+/** Mounted once at the root, above the pages. */
+export function DialogHost() {
+  useModalHost('dialog');
+  const entries = useModalEntries('dialog');
+  if (entries.length === 0) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+      {entries.map((entry) => (
+        <DialogView key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { type RefreshOutcome } from './refreshHeader';
+
+/** Runs the caller's refresh, one at a time, and tells how it ended; nothing after unmount. */
+export function useRefreshRun(onRefresh: () => Promise<RefreshOutcome | void>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (onEnd?: (outcome: RefreshOutcome) => void): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    let outcome: RefreshOutcome = 'succeeded';
+    try {
+      outcome = (await latest.current()) ?? 'succeeded';
+    } catch {
+      outcome = 'failed';
+    } finally {
+      running.current = false;
+      if (mounted.current) {
+        setRefreshing(false);
+        onEnd?.(outcome);
+      }
+    }
+  };
+  return { refreshing, run };
+}

@@ -1,0 +1,2 @@
+export { CachedImage } from './CachedImage';
+export type { CachedImageFit, CachedImageProps } from './types';

@@ -1,0 +1,70 @@
+import { Bloc } from '@/core/bloc';
+import { appLocale, type AppLocale, localeText } from '@/l10n/AppLocale';
+import { localeCache } from '@/l10n/localeCache';
+import { type Preferences, preferences } from '@/platform/preferences';
+
+/** Where the chosen language is kept; "app_language_script" holds a country code, despite its name. */
+export const langPreferenceKeys = {
+  language: 'app_language',
+  country: 'app_language_script',
+} as const;
+
+export type LangEvent = { readonly type: 'changeLang'; readonly lang: AppLocale };
+
+// The constructors share the union's name, as in `LangEvent.changeLang(locale)`.
+ 
+export const LangEvent = {
+  changeLang: (lang: AppLocale): LangEvent => ({
+    type: 'changeLang',
+    lang: appLocale(lang.languageCode, lang.countryCode),
+  }),
+  text: (event: LangEvent): string => `LangEvent.changeLang(lang: ${localeText(event.lang)})`,
+};
+
+export type LangState =
+  { readonly type: 'initial' } | { readonly type: 'changeLang'; readonly lang: AppLocale };
+
+ 
+export const LangState = {
+  initial: (): LangState => ({ type: 'initial' }),
+  changeLang: (lang: AppLocale): LangState => ({
+    type: 'changeLang',
+    lang: appLocale(lang.languageCode, lang.countryCode),
+  }),
+  text: (state: LangState): string =>
+    state.type === 'initial'
+      ? 'LangState.initial()'
+      : `LangState.changeLang(lang: ${localeText(state.lang)})`,
+};
+
+/**
+ * The language chosen while the app runs. It is not told the saved language at start (the root reads
+ * the preferences itself); it stays `initial` until the first choice.
+ */
+export class LangBloc extends Bloc<LangEvent, LangState> {
+  // Changes are stored one after another, so the stored pair always matches the last state emitted.
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(private readonly prefs: Preferences = preferences) {
+    super(LangState.initial());
+    this.on('changeLang', (event, emit) => {
+      const next = this.writing.then(async () => {
+        const { languageCode, countryCode } = event.lang;
+        await this.prefs.setString(langPreferenceKeys.language, languageCode);
+        if (countryCode) await this.prefs.setString(langPreferenceKeys.country, countryCode);
+        else await this.prefs.remove(langPreferenceKeys.country);
+        localeCache.locale = event.lang;
+        emit(LangState.changeLang(event.lang));
+      });
+      this.writing = next.catch(() => {});
+      return next;
+    });
+  }
+}
+
+/** The language saved by an earlier choice; English when nothing is saved. */
+export async function loadSavedAppLocale(prefs: Preferences = preferences): Promise<AppLocale> {
+  const language = (await prefs.getString(langPreferenceKeys.language)) || 'en';
+  const country = await prefs.getString(langPreferenceKeys.country);
+  return appLocale(language, country);
+}
