@@ -1,4 +1,6 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
+import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
@@ -25,6 +27,15 @@ it('builds one of each repository, all over the one HttpUtil', () => {
     expect(container.get(type)).toBe(repository);
     expect((repository as unknown as { http: HttpUtil }).http).toBe(http);
   }
+});
+
+it('makes a new sign-in holder at every lookup, each in its initial state', () => {
+  const container = new Container();
+  configureDependencies(container);
+  const first = container.get(LoginBloc);
+  expect(container.get(LoginBloc)).not.toBe(first);
+  expect(first.state).toEqual({ type: 'initial' });
+  expect(container.get(UserBloc)).toBe(container.get(UserBloc));
 });
 
 it('fails loudly on a type that is not registered', () => {

@@ -1,15 +1,19 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
+import { LangBloc } from '@/shared/lang/LangBloc';
+import { UserBloc } from '@/shared/user/bloc/UserBloc';
 
 import { type Container, container as appContainer } from './Container';
 
 /** Fills the container; singletons are built here, in this order. */
 export function configureDependencies(container: Container = appContainer): void {
   container.registerSingleton(HttpUtil, () => new HttpUtil());
+  container.registerSingleton(LangBloc, () => new LangBloc());
   container.registerSingleton(
     AccountRepository,
     () => new AccountRepository(container.get(HttpUtil)),
@@ -24,4 +28,9 @@ export function configureDependencies(container: Container = appContainer): void
     () => new RoomDropdownRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+  container.registerFactory(
+    LoginBloc,
+    () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
 }

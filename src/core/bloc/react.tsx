@@ -28,10 +28,15 @@ type ProviderProps<B> =
  * Offers a state holder to the subtree. With `create` the holder is made when first read and
  * closed when the provider unmounts; with `value` it belongs to someone else and stays open.
  */
+/** Anything a provider can own and close. */
+export interface Closable {
+  close(): Promise<void>;
+}
+
 type CreateProps<B> = { create: () => B; onCreate?: (holder: B) => void };
 
 /** Makes the provided holder on first read; it is owned, and closed on release. */
-class LazySlot<B extends Cubit<unknown>> {
+class LazySlot<B extends Closable> {
   private instance?: B;
 
   constructor(private readonly make: CreateProps<B>) {}
@@ -56,7 +61,7 @@ class LazySlot<B extends Cubit<unknown>> {
  * Offers a state holder to the subtree. With `create` the holder is made when first read and
  * closed when the provider unmounts; with `value` it belongs to someone else and stays open.
  */
-export function BlocProvider<B extends Cubit<unknown>>(props: ProviderProps<B>) {
+export function BlocProvider<B extends Closable>(props: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
   // The creating functions of the first render count; a provider never swaps its holder.
   const [slot] = useState(() => ('create' in props ? new LazySlot(props) : undefined));

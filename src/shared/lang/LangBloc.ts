@@ -12,7 +12,6 @@ export const langPreferenceKeys = {
 export type LangEvent = { readonly type: 'changeLang'; readonly lang: AppLocale };
 
 // The constructors share the union's name, as in `LangEvent.changeLang(locale)`.
- 
 export const LangEvent = {
   changeLang: (lang: AppLocale): LangEvent => ({
     type: 'changeLang',
@@ -24,7 +23,6 @@ export const LangEvent = {
 export type LangState =
   { readonly type: 'initial' } | { readonly type: 'changeLang'; readonly lang: AppLocale };
 
- 
 export const LangState = {
   initial: (): LangState => ({ type: 'initial' }),
   changeLang: (lang: AppLocale): LangState => ({
