@@ -18,17 +18,15 @@ class Counter extends Cubit<{ count: number; label: string }> {
   }
 }
 
-let renders = 0;
+const rendered = jest.fn();
 function CountView() {
   const counter = useBloc(Counter);
   const count = useBlocState(counter, (s) => s.count);
-  renders += 1;
+  rendered();
   return <Text testID="count">{count}</Text>;
 }
 
-beforeEach(() => {
-  renders = 0;
-});
+beforeEach(() => rendered.mockClear());
 
 it('makes the holder on first read, sends the first event, and closes it on unmount', () => {
   const made: Counter[] = [];
@@ -62,11 +60,11 @@ it('does not re-render when the selected part stays equal', () => {
       <CountView />
     </BlocProvider>,
   );
-  const before = renders;
+  const before = rendered.mock.calls.length;
   act(() => counter.set(0, 'b'));
-  expect(renders).toBe(before);
+  expect(rendered).toHaveBeenCalledTimes(before);
   act(() => counter.set(1));
-  expect(renders).toBe(before + 1);
+  expect(rendered).toHaveBeenCalledTimes(before + 1);
 });
 
 it('tells a listener each new state that passes its filter', () => {
