@@ -1,7 +1,36 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './app/MyApp';
+import { AppState } from '@/core/AppState';
+import { BlocObserver } from '@/core/bloc';
+import { AppConfig } from '@/core/config';
+import { CrashReportingService } from '@/core/crash/CrashReportingService';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { configureDependencies } from '@/di/configureDependencies';
+import { pushPlatform } from '@/platform/push';
+import { systemUi } from '@/platform/systemUi';
 
-export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+import { rootComponent } from './app/AppRoot';
+
+/** The start-up steps, in order; the root component shows once they are done. */
+export async function startUp(): Promise<void> {
+  BlocObserver.onError = (holder, error) =>
+    AppLogger.error(`${holder} failed: ${String(error)}`, error);
+  let firebaseReady = false;
+  try {
+    await pushPlatform.initializeApp(AppConfig.firebaseOptions);
+    firebaseReady = true;
+  } catch (error) {
+    // The web build and any device without Google services go on without push and crash reports.
+    AppLogger.warning(`Firebase is not available: ${String(error)}`);
+  }
+  if (firebaseReady) await CrashReportingService.instance.initialize();
+  await AppState.initUserToken();
+  await systemUi.styleSystemBars().catch(() => {});
+  configureDependencies();
+}
+
+export function main(): void {
+  // Android asks for the root component as soon as the bundle has run, so it is registered at once.
+  const ready = startUp();
+  registerRootComponent(rootComponent(ready));
 }

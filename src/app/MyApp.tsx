@@ -1,18 +1,75 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bgColor, themeColor } from '@/app/constants/colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { AppHosts } from '@/core/widgets/AppHosts';
+import { AppL10n } from '@/l10n/AppL10n';
+import { type AppLocale, localeText } from '@/l10n/AppLocale';
+import { L10nProvider } from '@/l10n/L10nProvider';
+import { privacyCover } from '@/platform/privacyGuard';
+import { getAppRouter, initialLocation } from '@/route/appRouter';
+import { RouterView } from '@/route/RouterView';
+import { LangBloc, loadSavedAppLocale } from '@/shared/lang/LangBloc';
+
+/** The blur cover the privacy guard switches while the app is not in front. */
+function PrivacyCover() {
+  const covered = useSyncExternalStore(privacyCover.subscribe, () => privacyCover.covered);
+  return covered ? (
+    <View style={[StyleSheet.absoluteFill, styles.cover]} testID="privacyCover" />
+  ) : null;
+}
+
+/** The root component: waits for the saved language, then runs the router in that language. */
 export function MyApp() {
+  const [savedLocale, setSavedLocale] = useState<AppLocale>();
+  const langState = useBlocState(useBloc(LangBloc));
+  const [router] = useState(getAppRouter);
+  const [startAt] = useState(initialLocation);
+
+  useEffect(() => {
+    let alive = true;
+    void loadSavedAppLocale().then((locale) => {
+      AppL10n.cachedLocale = locale;
+      AppLogger.debug(`加载保存的语言: ${localeText(locale)}`);
+      if (alive) setSavedLocale(locale);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const locale = langState.type === 'changeLang' ? langState.lang : savedLocale;
+  useEffect(() => {
+    if (locale && langState.type === 'changeLang') AppL10n.cachedLocale = locale;
+  }, [locale, langState.type]);
+
+  if (!locale) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={themeColor} />
+      </View>
+    );
+  }
+
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#101922',
-      }}
-    >
-      <Text style={{ color: '#fff' }} testID="splash_title">
-        Zelvan+
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <L10nProvider locale={locale}>
+          <RouterView router={router} initialLocation={startAt} />
+          <AppHosts />
+          <PrivacyCover />
+        </L10nProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: bgColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: bgColor },
+  cover: { backgroundColor: bgColor },
+});

@@ -3,7 +3,19 @@ import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { TokenStore } from '@/core/TokenStore';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { createElement } from 'react';
+
+import {
+  RationaleKeys,
+  SecurityPermissionRationale,
+} from '@/core/permissions/SecurityPermissionRationale';
+import { AlertDialog } from '@/core/widgets/AlertDialog';
+import { closeDialog } from '@/core/widgets/builders';
+import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
 import { container } from '@/di/Container';
+import { AppL10n } from '@/l10n/AppL10n';
+import { type NotificationSettings, pushPlatform } from '@/platform/push';
+import { router } from '@/route/router';
 import { type Preferences, preferences as appPreferences } from '@/platform/preferences';
 import { UserModel } from '@/shared/models/UserModel';
 
@@ -42,6 +54,53 @@ export class Ostrel {
     if (user.groupId === 1 || user.groupId === 8) return '/resident';
     if (user.groupId === 4) return '/manager';
     return '/home';
+  }
+
+  /** Whether a page is on screen to show a dialog over. */
+  static hasScreen(): boolean {
+    return router.hasScreen() && hasDialogHost();
+  }
+
+  /**
+   * A modal alert without a screen of its own; a tap outside does not close it. The button closes
+   * it first, then runs `onConfirm`. Without a page on screen it shows nothing.
+   */
+  static async alertGlobal(
+    message: string,
+    confirmText = 'Confirm',
+    onConfirm?: () => void,
+  ): Promise<void> {
+    if (!Ostrel.hasScreen()) return;
+    await showDialog<void>(
+      (handle) =>
+        createElement(AlertDialog, {
+          message,
+          buttonText: confirmText,
+          testID: 'globalAlert',
+          onPress: () => {
+            closeDialog(handle);
+            onConfirm?.();
+          },
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  /** The notification permission, after the one-time rationale; none when the rationale is declined. */
+  static async requestNotificationPermission(): Promise<NotificationSettings | undefined> {
+    if (Ostrel.hasScreen()) {
+      const texts = AppL10n.current;
+      const go = await SecurityPermissionRationale.confirmIfNeeded({
+        isMounted: () => Ostrel.hasScreen(),
+        key: RationaleKeys.push,
+        title: texts.pushRationaleTitle,
+        message: texts.pushRationaleMessage,
+        confirmText: texts.rationaleContinue,
+        cancelText: texts.rationaleNotNow,
+      });
+      if (!go) return undefined;
+    }
+    return pushPlatform.requestPermission();
   }
 
   /** Removes the stored sign-in and the preferences that belong to it. */

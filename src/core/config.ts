@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 function defaultApiBaseUrl(): string {
   // The web build talks to the server it was loaded from.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/api/`;
+  if (Platform.OS === 'web' && typeof window !== 'undefined')
+    return `${window.location.origin}/api/`;
   return 'https://api.zelvan.example/api/';
 }
 
@@ -14,6 +15,15 @@ export const AppConfig = {
   legalOrigin: process.env.EXPO_PUBLIC_LEGAL_ORIGIN || 'https://www.zelvan.example',
   /** Browser-test builds swap some platform services for scriptable fakes. */
   isE2E: process.env.EXPO_PUBLIC_E2E === '1',
+  /** The app's Firebase project; the Android build also reads its google-services file. */
+  firebaseOptions: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'replace-with-the-project-key',
+    appId:
+      process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:android:0000000000000000000000',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID || '000000000000',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'zelvan-plus-dev',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'zelvan-plus-dev.appspot.com',
+  },
   /** Log lines are written in development builds only. */
   isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
 };

@@ -9,6 +9,8 @@ export interface AppRouter {
   canPop(): boolean;
   /** Replaces the top page. */
   replace(location: string, extra?: unknown): void;
+  /** Whether a page is on screen, for dialogs shown from code that has none. */
+  hasScreen(): boolean;
 }
 
 const notReady = (): never => {
@@ -22,4 +24,5 @@ export const router: AppRouter = {
   pop: notReady,
   canPop: () => false,
   replace: notReady,
+  hasScreen: () => false,
 };

@@ -1,5 +1,6 @@
 import {
   AppState as RNAppState,
+  Platform,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
@@ -41,12 +42,14 @@ export class AppPrivacyGuard {
     this.mode = PrivacyMode.secure;
     const onStatus = (status: AppStateStatus) =>
       this.didChangeAppLifecycleState(lifecycleOf(status));
-    this.subscriptions = [
-      RNAppState.addEventListener('change', onStatus),
+    this.subscriptions = [RNAppState.addEventListener('change', onStatus)];
+    if (Platform.OS === 'android') {
       // Android reports a lost window focus (the notification shade, a system dialog) apart from the state.
-      RNAppState.addEventListener('blur', () => this.didChangeAppLifecycleState('inactive')),
-      RNAppState.addEventListener('focus', () => this.didChangeAppLifecycleState('resumed')),
-    ];
+      this.subscriptions.push(
+        RNAppState.addEventListener('blur', () => this.didChangeAppLifecycleState('inactive')),
+        RNAppState.addEventListener('focus', () => this.didChangeAppLifecycleState('resumed')),
+      );
+    }
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,0 +1,20 @@
+import { type AppLocalizations } from '@/l10n/AppLocalizations';
+
+/** No whitespace anywhere, one "@", and a dot somewhere after it. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const isValidEmail = (text: string) => EMAIL_PATTERN.test(text);
+
+/** The sign-in forms' field rules; texts are checked as typed, never trimmed. */
+export const authValidators = (texts: AppLocalizations) => ({
+  email: (text: string) => {
+    if (text === '') return texts.pleaseEnterYourEmail;
+    if (!isValidEmail(text)) return texts.pleaseEnterValidEmail;
+    return undefined;
+  },
+  password: (text: string) => {
+    if (text === '') return texts.pleaseEnterYourPassword;
+    if (text.length < 6) return texts.passwordTooShort;
+    return undefined;
+  },
+});

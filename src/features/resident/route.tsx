@@ -1,0 +1,11 @@
+import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+
+/** The resident's routes. */
+export const residentRouter: RouteDef[] = [
+  {
+    path: '/resident',
+    serves: RouteGroups.residents,
+    build: () => <SignedInHomePage exitOnBack />,
+  },
+];

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { whiteColor } from '@/app/constants/colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { Ostrel } from '@/core/Ostrel';
+import { AppState } from '@/core/AppState';
+import { useScale } from '@/core/theme/scale';
+import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { useL10n } from '@/l10n/L10nProvider';
+import { router } from '@/route/router';
+import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { userModelOf } from '@/shared/user/bloc/UserState';
+
+/** A role's home until its own screens exist: a greeting and sign-out. */
+export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean }) {
+  const texts = useL10n();
+  const { w, sp } = useScale();
+  const user = useBlocState(useBloc(UserBloc), (state) => userModelOf(state)) ?? AppState.userInfo;
+
+  const signOut = async () => {
+    await Ostrel.logout();
+    router.go('/login');
+  };
+
+  return (
+    <UIScaffold exitOnBack={exitOnBack}>
+      <View style={[styles.body, { padding: w(24), gap: w(24) }]}>
+        <Text style={[styles.greeting, { fontSize: sp(20) }]} testID="homePage_greeting">
+          {texts.greeting(user.name)}
+        </Text>
+        <UiButtonSimple
+          text={texts.signOut}
+          onPress={() => void signOut()}
+          testID="homePage_logout"
+        />
+      </View>
+    </UIScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+  greeting: { color: whiteColor, fontWeight: '600', textAlign: 'center' },
+});
