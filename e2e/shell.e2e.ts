@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Page } from 'playwright-core';
-
-import { accounts, DEMO_PASSWORD, setUpE2E } from './harness';
+import { pathOf, signInByPassword, waitForPath } from './flows';
+import { accounts, setUpE2E } from './harness';
 
 const e2e = setUpE2E();
-
-async function signInByPassword(page: Page, email: string, password = DEMO_PASSWORD) {
-  await page.getByTestId('loginPage_emailField').fill(email);
-  await page.getByTestId('loginPage_passwordField').fill(password);
-  await page.getByTestId('loginPage_submitButton').click();
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function waitForPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
-}
 
 void test('with nothing stored the splash offers the login, which opens the login page', async () => {
   const { page, context } = await e2e.open('/');
