@@ -66,9 +66,9 @@ export function ensureWebExport(outDir, env = {}) {
   mustRun(
     `Building the web export (${outDir})`,
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir],
     {
-      env: { CI: '1', ...env },
+      env: { CI: '1', METRO_CACHE_NAME: outDir, ...env },
     },
   );
   writeFileSync(stamp, new Date().toISOString());
