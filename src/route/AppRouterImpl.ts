@@ -57,6 +57,10 @@ export class AppRouterImpl implements AppRouter {
     return this.byPath.get(path);
   }
 
+  knows(location: string): boolean {
+    return this.byPath.has(parseLocation(location).path);
+  }
+
   extraOf(navId: number): unknown {
     return this.extras.get(navId);
   }

@@ -17,6 +17,7 @@ export function getAppRouter(): AppRouterImpl {
   router.canPop = () => impl.canPop();
   router.replace = (location, extra) => impl.replace(location, extra);
   router.hasScreen = () => impl.hasScreen();
+  router.knows = (location) => impl.knows(location);
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     impl.onLocationChange = (location) => {
       const shown = `${window.location.pathname}${window.location.search}`;

@@ -11,6 +11,8 @@ export interface AppRouter {
   replace(location: string, extra?: unknown): void;
   /** Whether a page is on screen, for dialogs shown from code that has none. */
   hasScreen(): boolean;
+  /** Whether the location's path is one of the app's routes. */
+  knows(location: string): boolean;
 }
 
 const notReady = (): never => {
@@ -25,4 +27,5 @@ export const router: AppRouter = {
   canPop: () => false,
   replace: notReady,
   hasScreen: () => false,
+  knows: () => false,
 };
