@@ -2,6 +2,9 @@ import { HttpUtil } from '@/core/network/HttpUtil';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
+import { MessageBadgeCubit } from '@/features/message/bloc/MessageBadgeCubit';
+import { MessageInboxBloc } from '@/features/message/bloc/MessageInboxBloc';
+import { MessageRepository } from '@/features/message/repositories/MessageRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -14,6 +17,18 @@ import { type Container, container as appContainer } from './Container';
 export function configureDependencies(container: Container = appContainer): void {
   container.registerSingleton(HttpUtil, () => new HttpUtil());
   container.registerSingleton(LangBloc, () => new LangBloc());
+  container.registerSingleton(
+    MessageRepository,
+    () => new MessageRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    MessageBadgeCubit,
+    () => new MessageBadgeCubit(container.get(MessageRepository)),
+  );
+  container.registerFactory(
+    MessageInboxBloc,
+    () => new MessageInboxBloc(container.get(MessageRepository)),
+  );
   container.registerSingleton(
     AccountRepository,
     () => new AccountRepository(container.get(HttpUtil)),

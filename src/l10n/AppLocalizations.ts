@@ -3,6 +3,7 @@ import { authEn, type AuthTexts, authZh, authZhTw } from './texts/auth';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -14,6 +15,7 @@ import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/wi
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
+  MessageTexts &
   WidgetsTexts &
   LangTexts &
   RouterTexts &
@@ -29,6 +31,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...permissionsEn,
   ...homeEn,
+  ...messageEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -39,6 +42,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...authZh,
   ...permissionsZh,
   ...homeZh,
+  ...messageZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -49,6 +53,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...authZhTw,
   ...permissionsZhTw,
   ...homeZhTw,
+  ...messageZhTw,
 };
 
 /** The catalogue of a supported locale. */

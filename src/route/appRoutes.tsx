@@ -1,6 +1,7 @@
 import { SplashPage } from '@/SplashPage';
 import { authRouter } from '@/features/auth_security/route';
 import { managerRouter } from '@/features/manager/route';
+import { messageRouter } from '@/features/message/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
 import { AppL10n } from '@/l10n/AppL10n';
@@ -12,6 +13,7 @@ import { type RouteDef } from './RouteDef';
 export function buildAppRoutes(): RouteDef[] {
   return [
     { path: '/', build: () => <SplashPage /> },
+    ...messageRouter,
     ...authRouter,
     ...securityRouter,
     ...residentRouter,

@@ -1,12 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { AppState } from '@/core/AppState';
 import { useScale } from '@/core/theme/scale';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { UIAppBar } from '@/core/widgets/UIAppBar';
+import {
+  createMessageBadgeCubit,
+  MessageBadgeCubit,
+} from '@/features/message/bloc/MessageBadgeCubit';
+import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
@@ -24,7 +30,19 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
   };
 
   return (
-    <UIScaffold exitOnBack={exitOnBack}>
+    <UIScaffold
+      exitOnBack={exitOnBack}
+      appBar={
+        <UIAppBar
+          title=""
+          actions={
+            <BlocProvider type={MessageBadgeCubit} create={createMessageBadgeCubit}>
+              <MessageBellAction />
+            </BlocProvider>
+          }
+        />
+      }
+    >
       <View style={[styles.body, { padding: w(24), gap: w(24) }]}>
         <Text style={[styles.greeting, { fontSize: sp(20) }]} testID="homePage_greeting">
           {texts.greeting(user.name)}
