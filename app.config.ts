@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.zelvan.plus',
     versionCode: 1,
     googleServicesFile,
+    // Android 13 asks before an app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',

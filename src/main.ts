@@ -4,6 +4,7 @@ import { AppState } from '@/core/AppState';
 import { BlocObserver } from '@/core/bloc';
 import { AppConfig } from '@/core/config';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
+import { firebaseMessagingBackgroundHandler } from '@/core/push/PushNotificationService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { configureDependencies } from '@/di/configureDependencies';
 import { pushPlatform } from '@/platform/push';
@@ -23,6 +24,7 @@ export async function startUp(): Promise<void> {
     // The web build and any device without Google services go on without push and crash reports.
     AppLogger.warning(`Firebase is not available: ${String(error)}`);
   }
+  if (firebaseReady) pushPlatform.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   if (firebaseReady) await CrashReportingService.instance.initialize();
   await AppState.initUserToken();
   await systemUi.styleSystemBars().catch(() => {});

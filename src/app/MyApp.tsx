@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bgColor, themeColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppHosts } from '@/core/widgets/AppHosts';
+import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type AppLocale, localeText } from '@/l10n/AppLocale';
 import { L10nProvider } from '@/l10n/L10nProvider';
@@ -31,6 +33,11 @@ export function MyApp() {
   const [startAt] = useState(initialLocation);
 
   useEffect(() => {
+    MessagePushNavigator.router = router;
+    MessagePushNavigator.flushPendingIfAuthenticated();
+  }, [router]);
+
+  useEffect(() => {
     let alive = true;
     void loadSavedAppLocale().then((locale) => {
       AppL10n.cachedLocale = locale;
@@ -40,6 +47,10 @@ export function MyApp() {
     return () => {
       alive = false;
     };
+  }, []);
+
+  useEffect(() => {
+    void PushNotificationService.instance.initialize();
   }, []);
 
   const locale = langState.type === 'changeLang' ? langState.lang : savedLocale;
