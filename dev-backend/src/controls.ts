@@ -1,3 +1,4 @@
+import { messageControls } from './routes/messages';
 import { type Db } from './state';
 
 type Control = (db: Db, body: Record<string, unknown>, query: URLSearchParams) => unknown;
@@ -12,4 +13,5 @@ export const controls: Record<string, Control> = {
       totpSecret: a.totpSecret,
       pushTokens: a.pushTokens,
     })),
+  ...messageControls,
 };

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type InboxStore, seedMessages } from './data/messages';
+
 export interface Condo {
   id: number;
   name: string;
@@ -92,6 +94,7 @@ export interface Db {
   /** email → the code last sent, for the control API */
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
+  messages: InboxStore;
 }
 
 function seedRooms(): Room[] {
@@ -211,6 +214,7 @@ export function seed(): Db {
     emailCodes: new Map(),
     lastEmailCode: new Map(),
     faults: new Map(),
+    messages: seedMessages(),
   };
 }
 
