@@ -76,29 +76,31 @@ export function MessageBellAction({ color = whiteColor, size }: MessageBellActio
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={texts.messagesTitle}
-      style={{ padding: w(8) }}
+      style={{ paddingVertical: w(8), paddingLeft: w(8), paddingRight: w(14) }}
       testID="messageBell"
     >
-      <Ionicons name="notifications-outline" size={iconSize} color={color} />
-      {label !== undefined ? (
-        <View
-          style={[
-            styles.badge,
-            {
-              top: w(2),
-              right: w(0),
-              minWidth: w(16),
-              height: w(16),
-              borderRadius: w(8),
-              paddingHorizontal: w(4),
-            },
-          ]}
-        >
-          <Text style={[styles.badgeText, { fontSize: sp(10) }]} testID="messageBell_count">
-            {label}
-          </Text>
-        </View>
-      ) : null}
+      <View>
+        <Ionicons name="notifications-outline" size={iconSize} color={color} />
+        {label !== undefined ? (
+          <View
+            style={[
+              styles.badge,
+              {
+                top: -w(5),
+                left: iconSize - w(8),
+                minWidth: w(16),
+                height: w(16),
+                borderRadius: w(8),
+                paddingHorizontal: w(4),
+              },
+            ]}
+          >
+            <Text style={[styles.badgeText, { fontSize: sp(10) }]} testID="messageBell_count">
+              {label}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

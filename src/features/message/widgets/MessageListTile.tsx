@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
@@ -29,6 +29,7 @@ export interface MessageListTileProps {
   onSwipeDelete: (id: number, restore: () => void) => void;
 }
 
+const pressSlop = 10;
 const unreadBackground = withOpacity(boxBgColor, 0.35);
 const unreadBorder = withOpacity(themeColor, 0.4);
 
@@ -46,8 +47,11 @@ export const MessageListTile = memo(function MessageListTile({
   const id = `messageTile_${message.id}`;
   const unread = !message.isRead;
   const cardRadius = radius(12);
+  // A browser still clicks the card at the end of a swipe: a press that travelled is none.
+  const pressedAt = useRef(0);
 
-  const onPress = () => {
+  const onPress = (event: GestureResponderEvent) => {
+    if (Math.abs(event.nativeEvent.pageX - pressedAt.current) > pressSlop) return;
     if (!manageMode) onOpen(message);
     else if (!deleting) onToggle(message.id);
   };
@@ -75,6 +79,9 @@ export const MessageListTile = memo(function MessageListTile({
 
   const card = (
     <Pressable
+      onPressIn={(event) => {
+        pressedAt.current = event.nativeEvent.pageX;
+      }}
       onPress={onPress}
       testID={id}
       accessibilityRole="button"

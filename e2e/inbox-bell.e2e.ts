@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { signedIn, waitForPath } from './flows';
+import { accounts, setUpE2E } from './harness';
+import { tile, waitForBell } from './inboxFlows';
+
+const e2e = setUpE2E();
+
+// The owner's seeded inbox: 8 unread, the newest (entry 1) refers to notice 1.
+const OWNER_UNREAD = '8';
+
+void test('reading a message lowers the bell; "Mark all read" clears it', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.owner, '/resident');
+  await waitForBell(page, OWNER_UNREAD);
+
+  await page.getByTestId('messageBell').click();
+  await waitForPath(page, '/message/inbox');
+  await tile(page, 3).getByTestId('messageTile_3_unread').waitFor();
+  await tile(page, 3).click();
+  await waitForPath(page, '/message/detail');
+  await page.getByTestId('messageDetail_title').getByText('Terms of use updated').waitFor();
+  await page.getByTestId('messageDetail_appBar_back').click();
+  await waitForPath(page, '/message/inbox');
+  await tile(page, 3).getByTestId('messageTile_3_unread').waitFor({ state: 'detached' });
+  await page.getByTestId('messageList_appBar_back').click();
+  await waitForPath(page, '/resident');
+  await waitForBell(page, '7');
+
+  await page.getByTestId('messageBell').click();
+  await page.getByTestId('messageList_markAllRead').click();
+  await page.getByTestId('messageList_markAllRead').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('messageTile_1_unread').count(), 0);
+  await page.getByTestId('messageList_appBar_back').click();
+  await waitForBell(page, undefined);
+  await context.close();
+});
+
+void test('from 100 unread the bell shows "99+"; a foreground push refreshes it', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.tenant, '/resident');
+  await waitForBell(page, '99+');
+
+  await page.getByTestId('homePage_logout').click();
+  await signedIn(page, accounts.guard, '/home');
+  await waitForBell(page, '2');
+  await e2e.control('deliver-message', { email: accounts.guard, count: 97 });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __e2ePush: { deliverForeground(m: unknown): void } }
+    ).__e2ePush.deliverForeground({ messageId: 'm-1', data: { type: 'system' } }),
+  );
+  await waitForBell(page, '99');
+  await e2e.control('deliver-message', { email: accounts.guard });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __e2ePush: { deliverForeground(m: unknown): void } }
+    ).__e2ePush.deliverForeground({ messageId: 'm-2', data: {} }),
+  );
+  await waitForBell(page, '99+');
+  await context.close();
+});

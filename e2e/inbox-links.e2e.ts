@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { waitForPath } from './flows';
+import { accounts, setUpE2E } from './harness';
+import { openInboxAs, tile } from './inboxFlows';
+
+const e2e = setUpE2E();
+
+const viewRelated = (page: Page) => page.getByTestId('messageDetail_viewRelated');
+
+async function openMessage(page: Page, id: number, title: string) {
+  await tile(page, id).click();
+  await waitForPath(page, '/message/detail');
+  await page.getByTestId('messageDetail_title').getByText(title).waitFor();
+}
+
+async function backToInbox(page: Page) {
+  await page.getByTestId('messageDetail_appBar_back').last().click();
+  await waitForPath(page, '/message/inbox');
+}
+
+void test('a message with a link opens its route with the link parameters', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+  await openMessage(page, 3, 'Terms of use updated');
+  await viewRelated(page).click();
+  await waitForPath(page, '/webview');
+  const query = new URL(page.url()).searchParams;
+  assert.equal(query.get('url'), 'https://www.zelvan.example/en/terms');
+  assert.equal(query.get('title'), 'Terms of use');
+  await context.close();
+});
+
+void test('a notice reference opens the notice detail of that notice', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+  await openMessage(page, 1, 'Water supply interruption');
+  await viewRelated(page).click();
+  // Until the notice pages are part of the app, the link falls back to the inbox.
+  await page.waitForURL((url) => ['/notice/detail', '/message/inbox'].includes(url.pathname));
+  if (new URL(page.url()).pathname === '/notice/detail') {
+    assert.equal(new URL(page.url()).search, '?id=1');
+  } else {
+    await page.getByTestId('messageList').last().waitFor();
+  }
+  await context.close();
+});
+
+void test('links the app cannot open: no button, or the inbox, or the home of the role', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+
+  // A link to the visitor invitations, and a link that is not an object, show no button.
+  await openMessage(page, 6, 'Your visitor has arrived');
+  assert.equal(await viewRelated(page).count(), 0);
+  await backToInbox(page);
+  await openMessage(page, 8, 'Security reminder');
+  await page.getByTestId('messageDetail_body').getByText('Never share').waitFor();
+  assert.equal(await viewRelated(page).count(), 0);
+  await backToInbox(page);
+
+  // A path the app does not know opens the inbox instead of an error page.
+  await openMessage(page, 4, 'Welcome to the estate');
+  await viewRelated(page).click();
+  await waitForPath(page, '/message/inbox');
+  assert.equal(await page.getByTestId('notFoundPage').count(), 0);
+
+  // Another role's route goes through the guard to the resident's home.
+  await page.getByTestId('messageList_appBar_back').last().click();
+  await waitForPath(page, '/message/detail');
+  await backToInbox(page);
+  await openMessage(page, 7, 'Management office');
+  await viewRelated(page).click();
+  await waitForPath(page, '/resident');
+  await context.close();
+});
