@@ -1,0 +1,89 @@
+import { AppState } from '@/core/AppState';
+
+import { MessagePushNavigator } from './MessagePushNavigator';
+import { InboxMessageModel } from './models/InboxMessageModel';
+import { fakeRouter } from './testing/inboxFixtures';
+
+let router: ReturnType<typeof fakeRouter>;
+
+const signIn = () => {
+  AppState.isLogin = true;
+  AppState.token = 'tok';
+};
+
+beforeEach(() => {
+  AppState.resetForTests();
+  MessagePushNavigator.resetForTests();
+  router = fakeRouter((location) => !location.startsWith('/gone'));
+  MessagePushNavigator.router = router;
+});
+
+describe('a tapped notification', () => {
+  it.each<[string, Record<string, string>, unknown[]]>([
+    ['with a route opens it', { route: '/resident/booking', id: '4' }, ['/resident/booking?id=4']],
+    ['with a route the app does not know opens the inbox', { route: '/gone' }, ['/message/inbox']],
+    [
+      'without a route opens a message of its title',
+      { title: 'Gate closed', body: 'Use gate A' },
+      ['/message/detail', expect.any(InboxMessageModel)],
+    ],
+    ['without a route or a title opens the inbox', { type: 'system' }, ['/message/inbox']],
+  ])('%s, on top of the pages shown', (_name, data, call) => {
+    signIn();
+    MessagePushNavigator.handleNotificationOpen(data);
+    expect(router.push.mock.calls).toEqual([call]);
+    expect(router.go).not.toHaveBeenCalled();
+    expect(MessagePushNavigator.pendingData).toBeUndefined();
+  });
+
+  it('shows its title and body on the message it opens', () => {
+    signIn();
+    MessagePushNavigator.handleNotificationOpen({ title: 'Gate closed', body: 'Use gate A' });
+    const item = router.push.mock.calls[0]?.[1] as InboxMessageModel;
+    expect([item.title, item.body, item.isRead]).toEqual(['Gate closed', 'Use gate A', true]);
+  });
+
+  it.each<[string, () => void]>([
+    ['while nobody is signed in', () => {}],
+    [
+      'while the token is empty',
+      () => {
+        AppState.isLogin = true;
+      },
+    ],
+    [
+      'before the router is set',
+      () => {
+        signIn();
+        MessagePushNavigator.router = undefined;
+      },
+    ],
+    [
+      'before a page is shown',
+      () => {
+        signIn();
+        router.hasScreen.mockReturnValue(false);
+      },
+    ],
+  ])('is kept %s, and opens once a later flush can', (_name, arrange) => {
+    arrange();
+    MessagePushNavigator.handleNotificationOpen({ route: '/resident/booking' });
+    expect(router.push).not.toHaveBeenCalled();
+    expect(MessagePushNavigator.pendingData).toEqual({ route: '/resident/booking' });
+
+    signIn();
+    MessagePushNavigator.router = router;
+    router.hasScreen.mockReturnValue(true);
+    MessagePushNavigator.flushPendingIfAuthenticated();
+    MessagePushNavigator.flushPendingIfAuthenticated();
+    expect(router.push.mock.calls).toEqual([['/resident/booking']]);
+  });
+
+  it('replaces an older one still waiting', () => {
+    MessagePushNavigator.handleNotificationOpen({ route: '/resident/booking' });
+    MessagePushNavigator.handleNotificationOpen({ route: '/notice/feed' });
+    signIn();
+    MessagePushNavigator.flushPendingIfAuthenticated();
+    expect(router.push.mock.calls).toEqual([['/notice/feed']]);
+  });
+});
