@@ -20,6 +20,7 @@ function load() {
   const { messageBadgeRefreshHook } =
     require('@/features/message/messageBadgeRefreshHook') as typeof HookModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
+  AppLogger.enabled = false;
   const reported = jest.spyOn(AppState, 'updatePushToken').mockResolvedValue();
   const opened = jest.spyOn(MessagePushNavigator, 'handleNotificationOpen').mockReturnValue();
   return {
