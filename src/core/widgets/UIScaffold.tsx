@@ -68,6 +68,15 @@ function useExitOnBack(enabled: boolean): void {
   }, [active]);
 }
 
+/** A page whose bottom bar must stay in view: on the web the stack would let it grow past the window. */
+function useBoundedPage(enabled: boolean): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (enabled && navigation && Platform.OS === 'web')
+      navigation.setOptions({ headerMode: 'float' });
+  }, [enabled, navigation]);
+}
+
 /** The page frame: app bar, body, floating button and bottom bar on the page background. */
 export function UIScaffold({
   appBar,
@@ -80,6 +89,7 @@ export function UIScaffold({
   testID,
 }: UIScaffoldProps) {
   useExitOnBack(exitOnBack);
+  useBoundedPage(bottomNavigationBar !== undefined && bottomNavigationBar !== null);
   // The floating button sits over the body, above the bottom bar.
   const body = (
     <View style={styles.body}>
