@@ -1,5 +1,8 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
+import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
+import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
@@ -29,11 +32,16 @@ it('builds one of each repository, all over the one HttpUtil', () => {
   }
 });
 
-it('makes a new sign-in holder at every lookup, each in its initial state', () => {
+it.each<[string, Token<{ state: unknown }>]>([
+  ['LoginBloc', LoginBloc],
+  ['RegisterBloc', RegisterBloc],
+  ['Reset2FABloc', Reset2FABloc],
+  ['ForgotPasswordBloc', ForgotPasswordBloc],
+])('makes a new %s at every lookup, each in its initial state', (_name, type) => {
   const container = new Container();
   configureDependencies(container);
-  const first = container.get(LoginBloc);
-  expect(container.get(LoginBloc)).not.toBe(first);
+  const first = container.get(type);
+  expect(container.get(type)).not.toBe(first);
   expect(first.state).toEqual({ type: 'initial' });
   expect(container.get(UserBloc)).toBe(container.get(UserBloc));
 });

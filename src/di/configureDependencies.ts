@@ -1,5 +1,8 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
+import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
+import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
@@ -32,5 +35,17 @@ export function configureDependencies(container: Container = appContainer): void
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),
   );
+  container.registerFactory(
+    RegisterBloc,
+    () => new RegisterBloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  container.registerFactory(
+    Reset2FABloc,
+    () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
+  container.registerFactory(
+    ForgotPasswordBloc,
+    () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
+  );
 }

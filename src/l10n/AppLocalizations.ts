@@ -1,4 +1,10 @@
 import { type AppLocale, localeText } from './AppLocale';
+import {
+  accountSecurityEn,
+  type AccountSecurityTexts,
+  accountSecurityZh,
+  accountSecurityZhTw,
+} from './texts/accountSecurity';
 import { authEn, type AuthTexts, authZh, authZhTw } from './texts/auth';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
@@ -10,6 +16,7 @@ import {
   permissionsZhTw,
 } from './texts/permissions';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
+import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -19,7 +26,9 @@ export type AppLocalizations = CoreTexts &
   RouterTexts &
   AuthTexts &
   PermissionTexts &
-  HomeTexts;
+  HomeTexts &
+  SignInTexts &
+  AccountSecurityTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -29,6 +38,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...permissionsEn,
   ...homeEn,
+  ...signInEn,
+  ...accountSecurityEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -39,6 +50,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...authZh,
   ...permissionsZh,
   ...homeZh,
+  ...signInZh,
+  ...accountSecurityZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -49,6 +62,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...authZhTw,
   ...permissionsZhTw,
   ...homeZhTw,
+  ...signInZhTw,
+  ...accountSecurityZhTw,
 };
 
 /** The catalogue of a supported locale. */

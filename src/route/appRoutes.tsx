@@ -1,4 +1,5 @@
 import { SplashPage } from '@/SplashPage';
+import { TwoFactorSettingsPage } from '@/features/auth_security/pages/TwoFactorSettingsPage';
 import { authRouter } from '@/features/auth_security/route';
 import { managerRouter } from '@/features/manager/route';
 import { residentRouter } from '@/features/resident/route';
@@ -16,6 +17,7 @@ export function buildAppRoutes(): RouteDef[] {
     ...securityRouter,
     ...residentRouter,
     ...managerRouter,
+    { path: '/setting/two-factor', build: () => <TwoFactorSettingsPage /> },
     {
       path: '/webview',
       build: () => (
