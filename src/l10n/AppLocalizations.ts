@@ -11,6 +11,9 @@ import {
 } from './texts/permissions';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
+import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
+import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -19,7 +22,10 @@ export type AppLocalizations = CoreTexts &
   RouterTexts &
   AuthTexts &
   PermissionTexts &
-  HomeTexts;
+  HomeTexts &
+  SettingTexts &
+  UpgradeTexts &
+  PickerTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -29,6 +35,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...permissionsEn,
   ...homeEn,
+  ...settingEn,
+  ...upgradeEn,
+  ...pickersEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -39,6 +48,9 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...authZh,
   ...permissionsZh,
   ...homeZh,
+  ...settingZh,
+  ...upgradeZh,
+  ...pickersZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -49,6 +61,9 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...authZhTw,
   ...permissionsZhTw,
   ...homeZhTw,
+  ...settingZhTw,
+  ...upgradeZhTw,
+  ...pickersZhTw,
 };
 
 /** The catalogue of a supported locale. */
