@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.zelvan.plus',
     versionCode: 1,
     googleServicesFile,
+    // The in-app update hands downloaded packages to the installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: {
     bundler: 'metro',
