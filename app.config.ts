@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The image preview saves to the photo gallery.
+    ['expo-media-library', { granularPermissions: ['photo'] }],
   ],
   extra: { apiBaseUrl, androidVersionCode },
 });

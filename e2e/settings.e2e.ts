@@ -129,6 +129,14 @@ void test('the rows follow the user group, open their pages, and Log out signs o
   const { page, context } = await openSettings(accounts.manager, '/manager');
   assert.equal(await row(page, 'propertyCard').count(), 0);
   await row(page, '2fa').getByText('Disabled').waitFor();
+  // A browser has no settings page for the app: the row does nothing there.
+  await row(page, 'notification').click();
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), '/setting');
+  assert.equal(context.pages().length, 1);
+  await row(page, '2fa').click();
+  await waitForPath(page, '/setting/two-factor');
+  await page.goto(`${e2e.server.url}/setting`);
   await row(page, 'changePassword').click();
   await waitForPath(page, '/change_password');
   await page.goto(`${e2e.server.url}/setting`);
