@@ -1,3 +1,4 @@
+import { int } from './body';
 import { type Db } from './state';
 
 type Control = (db: Db, body: Record<string, unknown>, query: URLSearchParams) => unknown;
@@ -12,4 +13,14 @@ export const controls: Record<string, Control> = {
       totpSecret: a.totpSecret,
       pushTokens: a.pushTokens,
     })),
+  /** Sets the build that the update check offers: { version_code, version_name?, content? }. */
+  update: (db, body) => {
+    const versionCode = int(body, 'version_code');
+    db.offeredUpdate = {
+      versionCode,
+      versionName: typeof body.version_name === 'string' ? body.version_name : `1.0.${versionCode}`,
+      content: typeof body.content === 'string' ? body.content : '',
+    };
+    return db.offeredUpdate;
+  },
 };

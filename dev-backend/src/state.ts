@@ -92,6 +92,14 @@ export interface Db {
   /** email → the code last sent, for the control API */
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
+  /** The build that "app/common/checkUpdate" offers to any build below it. */
+  offeredUpdate: OfferedUpdate;
+}
+
+export interface OfferedUpdate {
+  versionCode: number;
+  versionName: string;
+  content: string;
 }
 
 function seedRooms(): Room[] {
@@ -211,6 +219,8 @@ export function seed(): Db {
     emailCodes: new Map(),
     lastEmailCode: new Map(),
     faults: new Map(),
+    // The apps are built as build 1: nothing is offered until a test raises it.
+    offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
   };
 }
 

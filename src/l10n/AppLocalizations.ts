@@ -18,6 +18,9 @@ import {
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
+import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
+import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -28,7 +31,10 @@ export type AppLocalizations = CoreTexts &
   PermissionTexts &
   HomeTexts &
   SignInTexts &
-  AccountSecurityTexts;
+  AccountSecurityTexts &
+  SettingTexts &
+  UpgradeTexts &
+  PickerTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -40,6 +46,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...homeEn,
   ...signInEn,
   ...accountSecurityEn,
+  ...settingEn,
+  ...upgradeEn,
+  ...pickersEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -52,6 +61,9 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...homeZh,
   ...signInZh,
   ...accountSecurityZh,
+  ...settingZh,
+  ...upgradeZh,
+  ...pickersZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -64,6 +76,9 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...homeZhTw,
   ...signInZhTw,
   ...accountSecurityZhTw,
+  ...settingZhTw,
+  ...upgradeZhTw,
+  ...pickersZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,9 +1,11 @@
 import { SplashPage } from '@/SplashPage';
 import { TwoFactorSettingsPage } from '@/features/auth_security/pages/TwoFactorSettingsPage';
 import { authRouter } from '@/features/auth_security/route';
+import { WebviewPage } from '@/features/common/pages/WebviewPage';
 import { managerRouter } from '@/features/manager/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
+import { SettingPage } from '@/features/setting/pages/SettingPage';
 import { AppL10n } from '@/l10n/AppL10n';
 
 import { CenteredTextPage } from './pages/RouterPages';
@@ -17,12 +19,19 @@ export function buildAppRoutes(): RouteDef[] {
     ...securityRouter,
     ...residentRouter,
     ...managerRouter,
+    { path: '/setting', build: () => <SettingPage /> },
     { path: '/setting/two-factor', build: () => <TwoFactorSettingsPage /> },
     {
       path: '/webview',
-      build: () => (
-        <CenteredTextPage text={AppL10n.current.missingUrlParameter} testID="webview_missingUrl" />
-      ),
+      build: ({ query }) =>
+        query.url === undefined ? (
+          <CenteredTextPage
+            text={AppL10n.current.missingUrlParameter}
+            testID="webview_missingUrl"
+          />
+        ) : (
+          <WebviewPage url={query.url} title={query.title} />
+        ),
     },
     {
       path: '/pdf/preview',

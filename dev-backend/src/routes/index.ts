@@ -1,10 +1,12 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { commonRoutes } from './common';
 import { roomRoutes } from './rooms';
 
 export const routes: RouteTable = {
   ...authRoutes,
   ...accountRoutes,
   ...roomRoutes,
+  ...commonRoutes,
 };
