@@ -1,8 +1,15 @@
 import { type AppLocale, localeText } from './AppLocale';
 import { authEn, type AuthTexts, authZh, authZhTw } from './texts/auth';
+import {
+  commonPagesEn,
+  type CommonPagesTexts,
+  commonPagesZh,
+  commonPagesZhTw,
+} from './texts/commonPages';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -19,7 +26,9 @@ export type AppLocalizations = CoreTexts &
   RouterTexts &
   AuthTexts &
   PermissionTexts &
-  HomeTexts;
+  HomeTexts &
+  CommonPagesTexts &
+  NoticeTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -29,6 +38,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...permissionsEn,
   ...homeEn,
+  ...commonPagesEn,
+  ...noticeEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -39,6 +50,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...authZh,
   ...permissionsZh,
   ...homeZh,
+  ...commonPagesZh,
+  ...noticeZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -49,6 +62,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...authZhTw,
   ...permissionsZhTw,
   ...homeZhTw,
+  ...commonPagesZhTw,
+  ...noticeZhTw,
 };
 
 /** The catalogue of a supported locale. */
