@@ -31,6 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { apiBaseUrl },
 });

@@ -1,6 +1,10 @@
 import { SplashPage } from '@/SplashPage';
+import { AppConfig } from '@/core/config';
 import { authRouter } from '@/features/auth_security/route';
+import { PDFPage } from '@/features/common/pdf/PDFPage';
+import { commonRouter, e2eProbeRouter } from '@/features/common/route';
 import { managerRouter } from '@/features/manager/route';
+import { noticeRouter } from '@/features/notice/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
 import { AppL10n } from '@/l10n/AppL10n';
@@ -12,6 +16,8 @@ import { type RouteDef } from './RouteDef';
 export function buildAppRoutes(): RouteDef[] {
   return [
     { path: '/', build: () => <SplashPage /> },
+    ...commonRouter,
+    ...noticeRouter,
     ...authRouter,
     ...securityRouter,
     ...residentRouter,
@@ -24,9 +30,14 @@ export function buildAppRoutes(): RouteDef[] {
     },
     {
       path: '/pdf/preview',
-      build: () => (
-        <CenteredTextPage text={AppL10n.current.missingPdfUrlParameter} testID="pdf_missingUrl" />
-      ),
+      // The query arrives decoded once; the page uses the address as it is.
+      build: ({ query }) =>
+        query.pdfUrl === undefined ? (
+          <CenteredTextPage text={AppL10n.current.missingPdfUrlParameter} testID="pdf_missingUrl" />
+        ) : (
+          <PDFPage pdfUrl={query.pdfUrl} />
+        ),
     },
+    ...(AppConfig.isE2E ? e2eProbeRouter : []),
   ];
 }

@@ -13,6 +13,7 @@ it.each<[string, boolean, boolean]>([
   ['https://user@evil.test/', false, false],
   ['https:///no-host', false, false],
   ['/relative/path.pdf', false, false],
+  ['https://estate.test/a b.pdf?x=1&y=2', true, true],
   ['mailto:', false, false],
 ])('%s: web %p, Markdown link %p', (url, web, markdown) => {
   expect([isWebAddress(url), isMarkdownLinkAllowed(url)]).toEqual([web, markdown]);

@@ -1,6 +1,6 @@
 // What the app opens from addresses it did not write itself.
 
-const webAddress = /^https?:\/\/[^\s/?#\\@]+(?:[/?#]\S*)?$/i;
+const webAddress = /^https?:\/\/[^\s/?#\\@]+(?:[/?#].*)?$/is;
 const mailOrPhone = /^(?:mailto|tel):\S+$/i;
 
 /** An http or https address with a host. */
