@@ -4,6 +4,7 @@ import { type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { ApiError, fail, type Envelope } from './envelope';
+import { serveFile } from './files';
 import { routes } from './routes';
 import { seed, type Account, type Db, type Fault } from './state';
 
@@ -244,7 +245,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       ? handleApi(state, req, res, url)
       : url.pathname.startsWith('/__control/')
         ? handleControl(state, req, res, url)
-        : Promise.resolve(serveStatic(options.staticDir, res, url));
+        : url.pathname.startsWith('/files/')
+          ? serveFile(state.db, req.method ?? 'GET', url.pathname, res)
+          : Promise.resolve(serveStatic(options.staticDir, res, url));
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(error) }));
       else res.end();

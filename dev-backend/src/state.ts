@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { seedNoticeData } from './data/notices';
+
 export interface Condo {
   id: number;
   name: string;
@@ -211,6 +213,7 @@ export function seed(): Db {
     emailCodes: new Map(),
     lastEmailCode: new Map(),
     faults: new Map(),
+    ...seedNoticeData(),
   };
 }
 

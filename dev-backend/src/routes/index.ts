@@ -1,10 +1,12 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { noticeRoutes } from './notices';
 import { roomRoutes } from './rooms';
 
 export const routes: RouteTable = {
   ...authRoutes,
   ...accountRoutes,
   ...roomRoutes,
+  ...noticeRoutes,
 };
