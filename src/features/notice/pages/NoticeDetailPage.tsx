@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -96,6 +96,11 @@ function NoticeBody({ notice }: { notice: CondoContentModel }) {
   const { w, sp } = useScale();
   const body = noticeBodyText(notice);
   const pdfUrl = noticePdfUrl(notice);
+  // A stable style keeps the Markdown renderer from being rebuilt.
+  const bodyStyle = useMemo(
+    () => ({ color: mainTextColor, fontSize: sp(15), lineHeight: sp(22) }),
+    [sp],
+  );
   return (
     <ScrollView
       contentContainerStyle={{ padding: w(16), gap: w(16), paddingBottom: w(32) }}
@@ -114,7 +119,7 @@ function NoticeBody({ notice }: { notice: CondoContentModel }) {
           text={body}
           isLinkAllowed={isMarkdownLinkAllowed}
           onLinkPress={openMarkdownLink}
-          bodyStyle={{ color: mainTextColor, fontSize: sp(15), lineHeight: sp(22) }}
+          bodyStyle={bodyStyle}
           testID="noticeDetail_markdown"
         />
       ) : null}

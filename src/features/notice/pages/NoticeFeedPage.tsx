@@ -113,7 +113,7 @@ function TypeChips({
               key={`${index}-${type}`}
               onPress={() => onSelect(type)}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`noticeFeed_chip_${index}`}
               style={{
                 paddingHorizontal: w(14),
