@@ -37,6 +37,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     // The image preview saves to the photo gallery.
     ['expo-media-library', { granularPermissions: ['photo'] }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { apiBaseUrl, androidVersionCode },
 });

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { controls } from './controls';
 import { ApiError, fail, type Envelope } from './envelope';
+import { serveFile } from './files';
 import { routes } from './routes';
 import { seed, type Account, type Db, type Fault } from './state';
 
@@ -34,8 +35,6 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   staticDir?: string;
-  /** The stand-in's own files, served at /files/ (default dev-backend/files). */
-  filesDir?: string;
 }
 
 export interface RunningServer {
@@ -238,36 +237,6 @@ function serveStatic(staticDir: string | undefined, res: ServerResponse, url: UR
   createReadStream(file).pipe(res);
 }
 
-const DEFAULT_FILES_DIR = join(__dirname, '..', 'files');
-
-/** One file of the stand-in's own folder, such as the update package; nothing outside it. */
-function serveFile(filesDir: string, req: IncomingMessage, res: ServerResponse, url: URL) {
-  if (req.method !== 'GET' && req.method !== 'HEAD')
-    return send(res, 405, 'GET only', 'text/plain');
-  let name: string;
-  try {
-    name = decodeURIComponent(url.pathname.slice('/files/'.length));
-  } catch {
-    return send(res, 400, 'Bad path', 'text/plain');
-  }
-  const root = resolve(filesDir);
-  const file = resolve(root, name);
-  if (
-    name.includes('\0') ||
-    !file.startsWith(root + sep) ||
-    !existsSync(file) ||
-    !statSync(file).isFile()
-  )
-    return send(res, 404, 'No such file', 'text/plain');
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(statSync(file).size),
-    'Cache-Control': 'no-store',
-  });
-  if (req.method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
-}
-
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const state = { db: seed() };
   const server = createServer((req, res) => {
@@ -277,7 +246,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       : url.pathname.startsWith('/__control/')
         ? handleControl(state, req, res, url)
         : url.pathname.startsWith('/files/')
-          ? Promise.resolve(serveFile(options.filesDir ?? DEFAULT_FILES_DIR, req, res, url))
+          ? serveFile(state.db, req.method ?? 'GET', url.pathname, res)
           : Promise.resolve(serveStatic(options.staticDir, res, url));
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(error) }));

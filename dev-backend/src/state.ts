@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { seedNoticeData } from './data/notices';
+
 export interface Condo {
   id: number;
   name: string;
@@ -221,6 +223,7 @@ export function seed(): Db {
     faults: new Map(),
     // The apps are built as build 1: nothing is offered until a test raises it.
     offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
+    ...seedNoticeData(),
   };
 }
 

@@ -6,6 +6,11 @@ import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
+import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
+import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
+import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -16,6 +21,8 @@ import { configureDependencies } from './configureDependencies';
 const repositories: Token<object>[] = [
   AccountRepository,
   EmailRepository,
+  CondoBasicInfoRepository,
+  NoticeRepository,
   OccupantBindRepository,
   RoomDropdownRepository,
   UserRepository,
@@ -45,6 +52,17 @@ it.each<[string, Token<{ state: unknown }>]>([
   expect(first.state).toEqual({ type: 'initial' });
   expect(container.get(UserBloc)).toBe(container.get(UserBloc));
 });
+
+it.each<Token<{ state: unknown }>>([CondoBasicInfoBloc, NoticeDetailBloc, NoticeFeedBloc])(
+  'makes a new %p at every lookup, in its initial state',
+  (type) => {
+    const container = new Container();
+    configureDependencies(container);
+    const first = container.get(type);
+    expect(container.get(type)).not.toBe(first);
+    expect(first.state).toEqual({ type: 'initial' });
+  },
+);
 
 it('fails loudly on a type that is not registered', () => {
   expect(() => new Container().get(HttpUtil)).toThrow('HttpUtil is not registered');

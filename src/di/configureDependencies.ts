@@ -1,10 +1,15 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
+import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
 import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
 import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
+import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
+import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
+import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -22,6 +27,14 @@ export function configureDependencies(container: Container = appContainer): void
     () => new AccountRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(EmailRepository, () => new EmailRepository(container.get(HttpUtil)));
+  container.registerSingleton(
+    CondoBasicInfoRepository,
+    () => new CondoBasicInfoRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    NoticeRepository,
+    () => new NoticeRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
@@ -47,5 +60,17 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ForgotPasswordBloc,
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
+  );
+  container.registerFactory(
+    CondoBasicInfoBloc,
+    () => new CondoBasicInfoBloc(container.get(CondoBasicInfoRepository)),
+  );
+  container.registerFactory(
+    NoticeDetailBloc,
+    () => new NoticeDetailBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    NoticeFeedBloc,
+    () => new NoticeFeedBloc(container.get(NoticeRepository)),
   );
 }

@@ -6,9 +6,16 @@ import {
   accountSecurityZhTw,
 } from './texts/accountSecurity';
 import { authEn, type AuthTexts, authZh, authZhTw } from './texts/auth';
+import {
+  commonPagesEn,
+  type CommonPagesTexts,
+  commonPagesZh,
+  commonPagesZhTw,
+} from './texts/commonPages';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -34,7 +41,9 @@ export type AppLocalizations = CoreTexts &
   AccountSecurityTexts &
   SettingTexts &
   UpgradeTexts &
-  PickerTexts;
+  PickerTexts &
+  CommonPagesTexts &
+  NoticeTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -49,6 +58,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...settingEn,
   ...upgradeEn,
   ...pickersEn,
+  ...commonPagesEn,
+  ...noticeEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -64,6 +75,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...settingZh,
   ...upgradeZh,
   ...pickersZh,
+  ...commonPagesZh,
+  ...noticeZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -79,6 +92,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...settingZhTw,
   ...upgradeZhTw,
   ...pickersZhTw,
+  ...commonPagesZhTw,
+  ...noticeZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -2,7 +2,11 @@ import { SplashPage } from '@/SplashPage';
 import { TwoFactorSettingsPage } from '@/features/auth_security/pages/TwoFactorSettingsPage';
 import { authRouter } from '@/features/auth_security/route';
 import { WebviewPage } from '@/features/common/pages/WebviewPage';
+import { AppConfig } from '@/core/config';
+import { PDFPage } from '@/features/common/pdf/PDFPage';
+import { commonRouter, e2eProbeRouter } from '@/features/common/route';
 import { managerRouter } from '@/features/manager/route';
+import { noticeRouter } from '@/features/notice/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
 import { SettingPage } from '@/features/setting/pages/SettingPage';
@@ -15,6 +19,8 @@ import { type RouteDef } from './RouteDef';
 export function buildAppRoutes(): RouteDef[] {
   return [
     { path: '/', build: () => <SplashPage /> },
+    ...commonRouter,
+    ...noticeRouter,
     ...authRouter,
     ...securityRouter,
     ...residentRouter,
@@ -35,9 +41,14 @@ export function buildAppRoutes(): RouteDef[] {
     },
     {
       path: '/pdf/preview',
-      build: () => (
-        <CenteredTextPage text={AppL10n.current.missingPdfUrlParameter} testID="pdf_missingUrl" />
-      ),
+      // The query arrives decoded once; the page uses the address as it is.
+      build: ({ query }) =>
+        query.pdfUrl === undefined ? (
+          <CenteredTextPage text={AppL10n.current.missingPdfUrlParameter} testID="pdf_missingUrl" />
+        ) : (
+          <PDFPage pdfUrl={query.pdfUrl} />
+        ),
     },
+    ...(AppConfig.isE2E ? e2eProbeRouter : []),
   ];
 }

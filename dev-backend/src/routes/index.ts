@@ -2,6 +2,7 @@ import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
+import { noticeRoutes } from './notices';
 import { roomRoutes } from './rooms';
 
 export const routes: RouteTable = {
@@ -9,4 +10,5 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...roomRoutes,
   ...commonRoutes,
+  ...noticeRoutes,
 };
