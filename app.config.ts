@@ -3,6 +3,8 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 // Build settings. Each may be overridden from the environment of the build.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.example/api/';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
+// The build number; the web build reads it from "extra", since its manifest has no android part.
+const androidVersionCode = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,10 +18,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#101922',
   android: {
     package: 'com.zelvan.plus',
-    versionCode: 1,
+    versionCode: androidVersionCode,
     googleServicesFile,
-    // Android 13 asks before an app may show notifications.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The in-app update hands downloaded packages to the installer; Android 13 asks before an
+    // app may show notifications.
+    permissions: [
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -33,6 +39,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The image preview saves to the photo gallery.
+    ['expo-media-library', { granularPermissions: ['photo'] }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
+        recordAudioAndroid: false,
+      },
+    ],
   ],
-  extra: { apiBaseUrl },
+  extra: { apiBaseUrl, androidVersionCode },
 });

@@ -31,6 +31,7 @@ void test('a message with a link opens its route with the link parameters', asyn
   const query = new URL(page.url()).searchParams;
   assert.equal(query.get('url'), 'https://www.zelvan.example/en/terms');
   assert.equal(query.get('title'), 'Terms of use');
+  await page.getByTestId('webviewPage_appBar_title').getByText('Terms of use').waitFor();
   await context.close();
 });
 
@@ -39,13 +40,9 @@ void test('a notice reference opens the notice detail of that notice', async () 
   await openInboxAs(page, accounts.owner, '/resident');
   await openMessage(page, 1, 'Water supply interruption');
   await viewRelated(page).click();
-  // Until the notice pages are part of the app, the link falls back to the inbox.
-  await page.waitForURL((url) => ['/notice/detail', '/message/inbox'].includes(url.pathname));
-  if (new URL(page.url()).pathname === '/notice/detail') {
-    assert.equal(new URL(page.url()).search, '?id=1');
-  } else {
-    await page.getByTestId('messageList').last().waitFor();
-  }
+  await waitForPath(page, '/notice/detail');
+  assert.equal(new URL(page.url()).search, '?id=1');
+  await page.getByTestId('noticeDetail_title').getByText('Water supply interruption').waitFor();
   await context.close();
 });
 

@@ -39,6 +39,7 @@ void test('a notification tapped while signed out opens its route right after th
   const query = new URL(page.url()).searchParams;
   assert.deepEqual([...query.keys()], ['url', 'title']);
   assert.equal(query.get('title'), 'Privacy');
+  await page.getByTestId('webviewPage_appBar_title').getByText('Privacy').waitFor();
   await context.close();
 });
 

@@ -1,6 +1,7 @@
 // Shared steps of the start and test commands; node built-ins only, since they run before npm ci.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -58,6 +59,19 @@ const appInputs = [
   'package-lock.json',
 ];
 
+/**
+ * The transform cache of a kind of build: the app config and the build's settings are read while
+ * transforming, so a change to either starts a cache of its own.
+ */
+function cacheName(outDir, env) {
+  const hash = createHash('sha1')
+    .update(readFileSync(join(root, 'app.config.ts')))
+    .update(JSON.stringify(env))
+    .digest('hex')
+    .slice(0, 12);
+  return `${outDir}-${hash}`;
+}
+
 /** Builds the web export into outDir unless it is newer than every input of the app. */
 export function ensureWebExport(outDir, env = {}) {
   const stamp = join(root, outDir, '.built');
@@ -68,7 +82,7 @@ export function ensureWebExport(outDir, env = {}) {
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir],
     {
-      env: { CI: '1', METRO_CACHE_NAME: outDir, ...env },
+      env: { CI: '1', METRO_CACHE_NAME: cacheName(outDir, env), ...env },
     },
   );
   writeFileSync(stamp, new Date().toISOString());

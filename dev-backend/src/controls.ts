@@ -1,3 +1,4 @@
+import { int } from './body';
 import { messageControls } from './routes/messages';
 import { type Db } from './state';
 
@@ -13,5 +14,15 @@ export const controls: Record<string, Control> = {
       totpSecret: a.totpSecret,
       pushTokens: a.pushTokens,
     })),
+  /** Sets the build that the update check offers: { version_code, version_name?, content? }. */
+  update: (db, body) => {
+    const versionCode = int(body, 'version_code');
+    db.offeredUpdate = {
+      versionCode,
+      versionName: typeof body.version_name === 'string' ? body.version_name : `1.0.${versionCode}`,
+      content: typeof body.content === 'string' ? body.content : '',
+    };
+    return db.offeredUpdate;
+  },
   ...messageControls,
 };

@@ -3,7 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { controls } from './controls';
 import { ApiError, fail, type Envelope } from './envelope';
+import { serveFile } from './files';
 import { routes } from './routes';
 import { seed, type Account, type Db, type Fault } from './state';
 
@@ -203,7 +205,6 @@ async function handleControl(
       return send(res, entry ? 200 : 404, JSON.stringify(entry ?? { error: 'no code sent' }));
     }
     default: {
-      const { controls } = await import('./controls');
       const control = controls[name];
       if (!control) return send(res, 404, JSON.stringify({ error: 'unknown control' }));
       return send(res, 200, JSON.stringify(await control(state.db, body, url.searchParams)));
@@ -244,7 +245,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       ? handleApi(state, req, res, url)
       : url.pathname.startsWith('/__control/')
         ? handleControl(state, req, res, url)
-        : Promise.resolve(serveStatic(options.staticDir, res, url));
+        : url.pathname.startsWith('/files/')
+          ? serveFile(state.db, req.method ?? 'GET', url.pathname, res)
+          : Promise.resolve(serveStatic(options.staticDir, res, url));
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(error) }));
       else res.end();

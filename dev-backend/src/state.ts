@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 
 export interface Condo {
@@ -95,6 +96,14 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  /** The build that "app/common/checkUpdate" offers to any build below it. */
+  offeredUpdate: OfferedUpdate;
+}
+
+export interface OfferedUpdate {
+  versionCode: number;
+  versionName: string;
+  content: string;
 }
 
 function seedRooms(): Room[] {
@@ -214,6 +223,9 @@ export function seed(): Db {
     emailCodes: new Map(),
     lastEmailCode: new Map(),
     faults: new Map(),
+    // The apps are built as build 1: nothing is offered until a test raises it.
+    offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
+    ...seedNoticeData(),
     messages: seedMessages(),
   };
 }

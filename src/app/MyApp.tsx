@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -47,6 +47,14 @@ export function MyApp() {
     return () => {
       alive = false;
     };
+  }, []);
+
+  useEffect(() => {
+    // Incoming app links are only logged; pushes and inbox links navigate through their own path.
+    const subscription = Linking.addEventListener('url', ({ url }) =>
+      AppLogger.debug(`App link: ${url}`),
+    );
+    return () => subscription.remove();
   }, []);
 
   useEffect(() => {

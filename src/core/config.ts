@@ -13,6 +13,11 @@ export const AppConfig = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
   /** The product website's origin, for the legal pages. */
   legalOrigin: process.env.EXPO_PUBLIC_LEGAL_ORIGIN || 'https://www.zelvan.example',
+  /** Hosts besides the back-end's that update packages may come from (https only), comma-separated. */
+  updateDownloadHosts: String(process.env.EXPO_PUBLIC_UPDATE_DOWNLOAD_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** Browser-test builds swap some platform services for scriptable fakes. */
   isE2E: process.env.EXPO_PUBLIC_E2E === '1',
   /** The app's Firebase project; the Android build also reads its google-services file. */

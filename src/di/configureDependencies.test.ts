@@ -1,11 +1,19 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
+import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
+import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { MessageBadgeCubit } from '@/features/message/bloc/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
+import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
+import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
+import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -17,6 +25,8 @@ const repositories: Token<object>[] = [
   MessageRepository,
   AccountRepository,
   EmailRepository,
+  CondoBasicInfoRepository,
+  NoticeRepository,
   OccupantBindRepository,
   RoomDropdownRepository,
   UserRepository,
@@ -33,11 +43,16 @@ it('builds one of each repository, all over the one HttpUtil', () => {
   }
 });
 
-it('makes a new sign-in holder at every lookup, each in its initial state', () => {
+it.each<[string, Token<{ state: unknown }>]>([
+  ['LoginBloc', LoginBloc],
+  ['RegisterBloc', RegisterBloc],
+  ['Reset2FABloc', Reset2FABloc],
+  ['ForgotPasswordBloc', ForgotPasswordBloc],
+])('makes a new %s at every lookup, each in its initial state', (_name, type) => {
   const container = new Container();
   configureDependencies(container);
-  const first = container.get(LoginBloc);
-  expect(container.get(LoginBloc)).not.toBe(first);
+  const first = container.get(type);
+  expect(container.get(type)).not.toBe(first);
   expect(first.state).toEqual({ type: 'initial' });
   expect(container.get(UserBloc)).toBe(container.get(UserBloc));
 });
@@ -50,6 +65,17 @@ it('makes a new inbox holder and a new bell count at every lookup', () => {
   expect(container.get(MessageBadgeCubit)).not.toBe(badge);
   expect(badge.state).toBe(0);
 });
+
+it.each<Token<{ state: unknown }>>([CondoBasicInfoBloc, NoticeDetailBloc, NoticeFeedBloc])(
+  'makes a new %p at every lookup, in its initial state',
+  (type) => {
+    const container = new Container();
+    configureDependencies(container);
+    const first = container.get(type);
+    expect(container.get(type)).not.toBe(first);
+    expect(first.state).toEqual({ type: 'initial' });
+  },
+);
 
 it('fails loudly on a type that is not registered', () => {
   expect(() => new Container().get(HttpUtil)).toThrow('HttpUtil is not registered');

@@ -1,10 +1,18 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
+import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
+import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
+import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
+import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { MessageBadgeCubit } from '@/features/message/bloc/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
+import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
+import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
+import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -35,6 +43,14 @@ export function configureDependencies(container: Container = appContainer): void
   );
   container.registerSingleton(EmailRepository, () => new EmailRepository(container.get(HttpUtil)));
   container.registerSingleton(
+    CondoBasicInfoRepository,
+    () => new CondoBasicInfoRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    NoticeRepository,
+    () => new NoticeRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -47,5 +63,29 @@ export function configureDependencies(container: Container = appContainer): void
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),
   );
+  container.registerFactory(
+    RegisterBloc,
+    () => new RegisterBloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  container.registerFactory(
+    Reset2FABloc,
+    () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
+  container.registerFactory(
+    ForgotPasswordBloc,
+    () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
+  );
+  container.registerFactory(
+    CondoBasicInfoBloc,
+    () => new CondoBasicInfoBloc(container.get(CondoBasicInfoRepository)),
+  );
+  container.registerFactory(
+    NoticeDetailBloc,
+    () => new NoticeDetailBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    NoticeFeedBloc,
+    () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
 }

@@ -1,9 +1,22 @@
 import { type AppLocale, localeText } from './AppLocale';
+import {
+  accountSecurityEn,
+  type AccountSecurityTexts,
+  accountSecurityZh,
+  accountSecurityZhTw,
+} from './texts/accountSecurity';
 import { authEn, type AuthTexts, authZh, authZhTw } from './texts/auth';
+import {
+  commonPagesEn,
+  type CommonPagesTexts,
+  commonPagesZh,
+  commonPagesZhTw,
+} from './texts/commonPages';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -11,7 +24,11 @@ import {
   permissionsZhTw,
 } from './texts/permissions';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
+import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
+import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
+import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -21,7 +38,14 @@ export type AppLocalizations = CoreTexts &
   RouterTexts &
   AuthTexts &
   PermissionTexts &
-  HomeTexts;
+  HomeTexts &
+  SignInTexts &
+  AccountSecurityTexts &
+  SettingTexts &
+  UpgradeTexts &
+  PickerTexts &
+  CommonPagesTexts &
+  NoticeTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -31,6 +55,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...authEn,
   ...permissionsEn,
   ...homeEn,
+  ...signInEn,
+  ...accountSecurityEn,
+  ...settingEn,
+  ...upgradeEn,
+  ...pickersEn,
+  ...commonPagesEn,
+  ...noticeEn,
   ...messageEn,
 };
 
@@ -42,6 +73,13 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...authZh,
   ...permissionsZh,
   ...homeZh,
+  ...signInZh,
+  ...accountSecurityZh,
+  ...settingZh,
+  ...upgradeZh,
+  ...pickersZh,
+  ...commonPagesZh,
+  ...noticeZh,
   ...messageZh,
 };
 
@@ -53,6 +91,13 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...authZhTw,
   ...permissionsZhTw,
   ...homeZhTw,
+  ...signInZhTw,
+  ...accountSecurityZhTw,
+  ...settingZhTw,
+  ...upgradeZhTw,
+  ...pickersZhTw,
+  ...commonPagesZhTw,
+  ...noticeZhTw,
   ...messageZhTw,
 };
 

@@ -1,6 +1,8 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { commonRoutes } from './common';
+import { noticeRoutes } from './notices';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 
@@ -8,5 +10,7 @@ export const routes: RouteTable = {
   ...authRoutes,
   ...accountRoutes,
   ...roomRoutes,
+  ...commonRoutes,
+  ...noticeRoutes,
   ...messageRoutes,
 };

@@ -302,6 +302,10 @@ describe('request log masking', () => {
       pending_token: '******',
       nested: { secret: '******' },
     });
+    expect(maskSecrets({ oldPassword: 'old-1', newPassword: 'new-1' })).toEqual({
+      oldPassword: '******',
+      newPassword: '******',
+    });
     expect(maskSecrets({ 'ba-user-token': 'abc', Server: 'true' })).toEqual({
       'ba-user-token': '******',
       Server: 'true',

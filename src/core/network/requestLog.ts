@@ -6,6 +6,9 @@ const SECRET_KEYS = new Set([
   'old_password',
   'new_password',
   'confirm_password',
+  // Keys are compared in lower case: the password change sends "oldPassword" and "newPassword".
+  'oldpassword',
+  'newpassword',
   'code',
   'captcha',
   'secret',

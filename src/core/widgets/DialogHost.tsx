@@ -19,6 +19,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The colour over the page behind the dialog (default black at 54 %). */
   barrierColor?: string;
+  /** Fill the screen, without the usual inset around the dialog (default false). */
+  fullScreen?: boolean;
 }
 
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -56,7 +58,9 @@ function DialogView({ entry }: { entry: ModalEntry }) {
       <View
         style={[
           styles.center,
-          { paddingHorizontal: w(40), paddingVertical: w(24), pointerEvents: 'box-none' },
+          entry.options.fullScreen
+            ? { pointerEvents: 'box-none' }
+            : { paddingHorizontal: w(40), paddingVertical: w(24), pointerEvents: 'box-none' },
         ]}
       >
         {entry.render(entry.handle as ModalHandle<never>)}

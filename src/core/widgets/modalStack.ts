@@ -15,6 +15,8 @@ export interface ModalOptions {
   barrierColor?: string;
   /** The sheet's own background. */
   backgroundColor?: string;
+  /** A dialog that fills the screen, without the usual inset. */
+  fullScreen?: boolean;
 }
 
 export interface ModalEntry {

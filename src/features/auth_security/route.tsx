@@ -1,9 +1,44 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
-import { type RouteDef } from '@/route/RouteDef';
+import { type Query } from '@/route/location';
+import { type RouteArgs, type RouteDef } from '@/route/RouteDef';
 
+import { ForgotPasswordBloc } from './bloc/ForgotPasswordBloc';
 import { LoginBloc } from './bloc/LoginBloc';
+import { RegisterBloc } from './bloc/RegisterBloc';
+import { Reset2FABloc } from './bloc/Reset2FABloc';
+import { ChangepwdPage } from './pages/ChangepwdPage';
+import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
 import { LoginPage } from './pages/LoginPage';
+import { RegisterPage } from './pages/RegisterPage';
+import { Reset2FAPage } from './pages/Reset2FAPage';
+import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
+import { TwoFactorBindPage } from './pages/TwoFactorBindPage';
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A value of the handed-over object when it is a map keyed by text, else of the query. */
+function handedOverOrQuery({ query, extra }: RouteArgs, key: string): string {
+  const fromExtra =
+    typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+      ? nonEmptyText((extra as Record<string, unknown>)[key])
+      : undefined;
+  return fromExtra ?? nonEmptyText(query[key]) ?? '';
+}
+
+/** The pending sign-in token of "/login/2fa": handed over, else in the query, else "". */
+export const pendingTokenOf = (args: RouteArgs): string => handedOverOrQuery(args, 'pendingToken');
+
+/** The address and lifetime "/login/email_code" needs, or none when either is missing or unreadable. */
+export function emailCodeParamsOf(query: Query): { email: string; expire: number } | undefined {
+  const email = query.email;
+  const expire = query.expire;
+  if (!email || expire === undefined || !/^\d+$/.test(expire)) return undefined;
+  const seconds = Number(expire);
+  return Number.isSafeInteger(seconds) ? { email, expire: seconds } : undefined;
+}
 
 /** The sign-in routes. */
 export const authRouter: RouteDef[] = [
@@ -15,4 +50,54 @@ export const authRouter: RouteDef[] = [
       </BlocProvider>
     ),
   },
+  {
+    path: '/register',
+    build: () => (
+      <BlocProvider type={RegisterBloc} create={() => container.get(RegisterBloc)}>
+        <RegisterPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/login/email_code',
+    build: ({ query }) => {
+      const params = emailCodeParamsOf(query);
+      if (!params) return <EmailCodeLinkIncompletePage />;
+      return (
+        <BlocProvider type={LoginBloc} create={() => container.get(LoginBloc)}>
+          <EmailCodePage email={params.email} expire={params.expire} />
+        </BlocProvider>
+      );
+    },
+  },
+  {
+    path: '/login/2fa',
+    redirect: (args) => (pendingTokenOf(args) === '' ? '/login' : undefined),
+    build: (args) => (
+      <BlocProvider type={LoginBloc} create={() => container.get(LoginBloc)}>
+        <TwoFactorAuthPage pendingToken={pendingTokenOf(args)} />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/login/2fa/bind',
+    build: ({ query }) => <TwoFactorBindPage isFromLogin={query.isFromLogin === 'true'} />,
+  },
+  {
+    path: '/forgot_password',
+    build: () => (
+      <BlocProvider type={ForgotPasswordBloc} create={() => container.get(ForgotPasswordBloc)}>
+        <ForgotPasswordPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/reset_2fa',
+    build: () => (
+      <BlocProvider type={Reset2FABloc} create={() => container.get(Reset2FABloc)}>
+        <Reset2FAPage />
+      </BlocProvider>
+    ),
+  },
+  { path: '/change_password', build: () => <ChangepwdPage /> },
 ];

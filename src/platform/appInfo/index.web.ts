@@ -9,6 +9,8 @@ export async function getAppInfo(): Promise<AppInfo> {
   const config = Constants.expoConfig;
   return {
     versionName: config?.version ?? 'unknown',
-    buildNumber: String(config?.android?.versionCode ?? 'unknown'),
+    buildNumber: String(
+      config?.android?.versionCode ?? config?.extra?.androidVersionCode ?? 'unknown',
+    ),
   };
 }

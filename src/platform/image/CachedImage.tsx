@@ -9,6 +9,7 @@ export function CachedImage({
   fit = 'cover',
   onLoad,
   onError,
+  onProgress,
   testID,
 }: CachedImageProps) {
   return (
@@ -17,8 +18,9 @@ export function CachedImage({
       style={style}
       contentFit={fit}
       cachePolicy="disk"
-      onLoad={onLoad}
+      onLoad={onLoad ? (event) => onLoad(event.source) : undefined}
       onError={onError}
+      onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
       testID={testID}
     />
   );

@@ -20,14 +20,22 @@ export function CachedImage({
   fit = 'cover',
   onLoad,
   onError,
+  onProgress,
   testID,
 }: CachedImageProps) {
   return createElement(Image, {
     source: { uri },
     style,
     resizeMode: resizeModes[fit],
-    onLoad,
+    onLoad: onLoad
+      ? (event?: { nativeEvent?: { source?: { width: number; height: number } } }) =>
+          onLoad(event?.nativeEvent?.source)
+      : undefined,
     onError,
+    onProgress: onProgress
+      ? (event: { nativeEvent: { loaded: number; total: number } }) =>
+          onProgress(event.nativeEvent.loaded, event.nativeEvent.total)
+      : undefined,
     testID,
   });
 }

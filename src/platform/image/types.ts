@@ -7,7 +7,10 @@ export interface CachedImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   fit?: CachedImageFit;
-  onLoad?: () => void;
+  /** With the image's own size, where the platform reports it. */
+  onLoad?: (size?: { width: number; height: number }) => void;
   onError?: () => void;
+  /** Bytes received so far and in all (0 or less when unknown). */
+  onProgress?: (loaded: number, total: number) => void;
   testID?: string;
 }

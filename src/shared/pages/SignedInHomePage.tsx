@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { AppState } from '@/core/AppState';
 import { useScale } from '@/core/theme/scale';
+import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -23,6 +24,7 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
   const texts = useL10n();
   const { w, sp } = useScale();
   const user = useBlocState(useBloc(UserBloc), (state) => userModelOf(state)) ?? AppState.userInfo;
+  useCheckUpgradeAfterFirstFrame();
 
   const signOut = async () => {
     await Ostrel.logout();

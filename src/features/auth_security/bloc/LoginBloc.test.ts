@@ -121,6 +121,26 @@ describe('password and e-mail-code sign-in', () => {
   });
 });
 
+it.each<[string, string, LoginEvent]>([
+  ['a password', 'user/appLogin', LoginEvent.loginByPassword('a@b.co', 'secret1')],
+  ['a second factor', 'user/completeLoginBy2FA', LoginEvent.completeLoginBy2FA('p-1', '123456')],
+])(
+  'stores nothing of %s sign-in whose reply comes after the page closed',
+  async (_name, path, event) => {
+    let bloc: LoginBloc | undefined;
+    const { http } = installScriptedHttp({
+      [path]: () => {
+        void bloc?.close();
+        return ok(userJson());
+      },
+    });
+    bloc = new LoginBloc(new EmailRepository(http), new UserRepository(http));
+    await bloc.add(event);
+    expect([TokenStore.current, AppState.userInfo.id]).toEqual(['', 0]);
+    expect(await preferences.getString('lastLoginAccount')).toBeUndefined();
+  },
+);
+
 describe('second factor', () => {
   it('completes the sign-in and leaves the last account as it was', async () => {
     await preferences.setString('lastLoginAccount', 'before@b.co');

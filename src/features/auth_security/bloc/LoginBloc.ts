@@ -76,6 +76,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           event.pendingToken,
           event.code,
         );
+        // The page has gone: nobody is waiting for this sign-in any more.
+        if (this.isClosed) return;
         if (response.code !== 1) return emit(LoginState.failure(response.message ?? ''));
         if (!response.data)
           return emit(LoginState.failure('Complete login by 2FA response data is null'));
@@ -118,6 +120,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       AppLogger.debug(texts.debugLine);
       emit(LoginState.loading());
       const response = await call();
+      if (this.isClosed) return;
       if (response.code !== 1) return emit(LoginState.failure(response.message ?? ''));
       const result = response.data;
       if (!result) return emit(LoginState.failure(texts.missing));

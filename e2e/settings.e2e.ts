@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { pathOf, signedIn, waitForPath } from './flows';
+import { accounts, setUpE2E } from './harness';
+
+const e2e = setUpE2E();
+const legalOrigin = 'https://www.zelvan.example';
+
+/** The legal website and any other outside page answer with a stub, so nothing leaves the machine. */
+async function stubOutsidePages(context: BrowserContext) {
+  await context.route(/^https:\/\/[^/]*\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>stub</h1>' }),
+  );
+}
+
+async function openSettings(email: string, home: string) {
+  const { page, context } = await e2e.open('/login');
+  await stubOutsidePages(context);
+  await signedIn(page, email, home);
+  await page.goto(`${e2e.server.url}/setting`);
+  await page.getByTestId('settingPage_version').waitFor();
+  return { page, context };
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`settingPage_${id}`);
+
+void test('the Version row offers an update with its notes; Update Now fetches the package', async () => {
+  const { page, context } = await openSettings(accounts.owner, '/resident');
+  await row(page, 'version').getByText('v1.0.0').waitFor();
+  await e2e.control('update', {
+    version_code: 2,
+    version_name: '1.1.0',
+    content: 'Faster start\nA new booking screen',
+  });
+  await row(page, 'version').click();
+  await page.getByTestId('upgradeDialog').waitFor();
+  assert.equal(
+    await page.getByTestId('upgradeDialog_version').innerText(),
+    'Latest Version: v1.1.0',
+  );
+  assert.equal(
+    await page.getByTestId('upgradeDialog_content').innerText(),
+    'Faster start\nA new booking screen',
+  );
+  await page.getByTestId('upgradeDialog_later').click();
+  await page.getByTestId('upgradeDialog').waitFor({ state: 'detached' });
+
+  await row(page, 'version').click();
+  const download = context.waitForEvent('request', (request) =>
+    request.url().endsWith('/files/zelvan-update.apk'),
+  );
+  await page.getByTestId('upgradeDialog_now').click();
+  assert.equal((await download).url(), `${e2e.server.url}/files/zelvan-update.apk`);
+  assert.equal(pathOf(page), '/setting');
+  await context.close();
+});
+
+void test('a home screen offers an update by itself once it has drawn', async () => {
+  const { page, context } = await e2e.open('/login');
+  await e2e.control('update', { version_code: 3, version_name: '1.2.0', content: 'Patrol map' });
+  await signedIn(page, accounts.guard, '/home');
+  await page.getByTestId('upgradeDialog_content').filter({ hasText: 'Patrol map' }).waitFor();
+  await page.getByTestId('upgradeDialog_later').click();
+  await page.getByTestId('upgradeDialog').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/home');
+  await context.close();
+});
+
+void test('the Version row says so when there is no update, and when the check fails', async () => {
+  const { page, context } = await openSettings(accounts.guard, '/home');
+  await row(page, 'version').click();
+  await page
+    .getByTestId('overlay_toast_text')
+    .filter({ hasText: 'It is already the latest version.' })
+    .waitFor();
+  await page.getByTestId('overlay_toast').waitFor({ state: 'detached' });
+  await e2e.fault('app/common/checkUpdate', { status: 502, times: 1 });
+  await row(page, 'version').click();
+  await page
+    .getByTestId('overlay_error_text')
+    .filter({ hasText: 'Failed to check for updates. Please try again.' })
+    .waitFor();
+  await context.close();
+});
+
+void test("the legal links open the web view on the address of the app's language", async () => {
+  const { page, context } = await openSettings(accounts.tenant, '/resident');
+  const openLegal = async (id: string, title: string, url: string) => {
+    await row(page, id).click();
+    await waitForPath(page, '/webview');
+    await page.getByTestId('webviewPage_appBar_title').getByText(title).waitFor();
+    assert.equal(await page.getByTestId('webviewPage_webView').getAttribute('src'), url);
+    assert.equal(new URL(page.url()).searchParams.get('url'), url);
+    await page.getByTestId('webviewPage_appBar_back').click();
+    await waitForPath(page, '/setting');
+  };
+  const pickLanguage = async (label: string) => {
+    await row(page, 'language').click();
+    await page.getByTestId('languageSheet').getByText(label).click();
+  };
+
+  await openLegal('privacy', 'Privacy Policy', `${legalOrigin}/en/privacy`);
+  await openLegal('terms', 'Terms of Service', `${legalOrigin}/en/terms`);
+  await pickLanguage('简体中文');
+  await page.getByText('设置').first().waitFor();
+  await openLegal('terms', '服务条款', `${legalOrigin}/zh-cn/terms`);
+  await openLegal('dataDeletion', '申请删除数据', `${legalOrigin}/zh-cn/data-deletion`);
+  await pickLanguage('繁體中文');
+  await openLegal('privacy', '隱私權政策', `${legalOrigin}/zh-tw/privacy`);
+  await context.close();
+});
+
+void test('an address off the legal site opens in the browser, not in the app', async () => {
+  const { page, context } = await openSettings(accounts.owner, '/resident');
+  const outside = context.waitForEvent('page');
+  await page.goto(
+    `${e2e.server.url}/webview?title=Offer&url=${encodeURIComponent('https://elsewhere.example/offer')}`,
+  );
+  const opened = await outside;
+  await opened.waitForURL('https://elsewhere.example/offer');
+  assert.equal(await page.getByTestId('webviewPage_webView').count(), 0);
+  await context.close();
+});
+
+void test('the rows follow the user group, open their pages, and Log out signs out', async () => {
+  const { page, context } = await openSettings(accounts.manager, '/manager');
+  assert.equal(await row(page, 'propertyCard').count(), 0);
+  await row(page, '2fa').getByText('Disabled').waitFor();
+  // A browser has no settings page for the app: the row does nothing there.
+  await row(page, 'notification').click();
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), '/setting');
+  assert.equal(context.pages().length, 1);
+  await row(page, '2fa').click();
+  await waitForPath(page, '/setting/two-factor');
+  await page.goto(`${e2e.server.url}/setting`);
+  await row(page, 'changePassword').click();
+  await waitForPath(page, '/change_password');
+  await page.goto(`${e2e.server.url}/setting`);
+  await row(page, 'logout').click();
+  await waitForPath(page, '/login');
+  await page.goto(`${e2e.server.url}/setting`);
+  await waitForPath(page, '/login');
+  await context.close();
+
+  const resident = await openSettings(accounts.owner, '/resident');
+  await row(resident.page, 'myProperty').click();
+  await waitForPath(resident.page, '/resident/my-rooms');
+  await resident.context.close();
+});

@@ -1,0 +1,211 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  borderColor,
+  inputBgColor,
+  mainTextColor,
+  secondaryTextColor,
+  themeColor,
+  whiteColor,
+  withOpacity,
+} from '@/app/constants/colors';
+import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useScale } from '@/core/theme/scale';
+import { isMarkdownLinkAllowed } from '@/core/utils/linkSchemes';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
+import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { RemotePdfViewer } from '@/features/common/pdf/RemotePdfViewer';
+import { NoticeDetailBloc, NoticeDetailEvent } from '@/features/notice/bloc/NoticeDetailBloc';
+import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
+import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
+import { noticeBodyText, noticePdfUrl } from '@/features/notice/models/noticeModel';
+import { useL10n } from '@/l10n/L10nProvider';
+import { externalLinks } from '@/platform/externalLinks';
+import { MarkdownView } from '@/platform/markdown';
+import { buildLocation } from '@/route/location';
+import { router } from '@/route/router';
+
+import { noticeTypeLabel } from './noticeTypeLabel';
+
+function openFullscreenPdf(url: string) {
+  void router.push(buildLocation('/pdf/preview', { pdfUrl: url }));
+}
+
+function openMarkdownLink(url: string) {
+  if (isMarkdownLinkAllowed(url)) void externalLinks.openExternal(url);
+}
+
+/** One notice: type and date, title, author, Markdown body and its PDF. */
+export function NoticeDetailPage({ id }: { id: number }) {
+  const texts = useL10n();
+  const detailBloc = useBloc(NoticeDetailBloc);
+  const feedBloc = useBloc(NoticeFeedBloc);
+  const state = useBlocState(detailBloc);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    void detailBloc.add(NoticeDetailEvent.started(id));
+    // One report per page opened, whether the notice loads or not.
+    if (!reported.current && id > 0) {
+      reported.current = true;
+      void feedBloc.add(NoticeFeedEvent.detailOpened(id));
+    }
+  }, [detailBloc, feedBloc, id]);
+
+  useBlocListener(detailBloc, (next) => {
+    if (id > 0 && next.type === 'error') void AppOverlay.showError(next.message);
+  });
+
+  const bar = (title: string) => <UIAppBar title={title} showBack testID="noticeDetail_appBar" />;
+  if (id <= 0) {
+    return (
+      <UIScaffold appBar={bar(texts.noticeDetailTitle)}>
+        <View style={styles.center} testID="noticeDetail_invalid">
+          <Text style={{ color: mainTextColor }}>{texts.noticeInvalid}</Text>
+        </View>
+      </UIScaffold>
+    );
+  }
+  switch (state.type) {
+    case 'initial':
+    case 'loading':
+      return <UIScaffold appBar={bar(texts.noticeDetailTitle)}>{buildLoadingSpinner()}</UIScaffold>;
+    case 'error':
+      return (
+        <UIScaffold appBar={bar(texts.noticeDetailTitle)}>
+          {centeredHintText(texts.noticeNoData)}
+        </UIScaffold>
+      );
+    case 'success':
+      return (
+        <UIScaffold appBar={bar(state.notice.title)}>
+          <NoticeBody notice={state.notice} />
+        </UIScaffold>
+      );
+  }
+}
+
+function NoticeBody({ notice }: { notice: CondoContentModel }) {
+  const texts = useL10n();
+  const { w, sp } = useScale();
+  const body = noticeBodyText(notice);
+  const pdfUrl = noticePdfUrl(notice);
+  // A stable style keeps the Markdown renderer from being rebuilt.
+  const bodyStyle = useMemo(
+    () => ({ color: mainTextColor, fontSize: sp(15), lineHeight: sp(22) }),
+    [sp],
+  );
+  return (
+    <ScrollView
+      contentContainerStyle={{ padding: w(16), gap: w(16), paddingBottom: w(32) }}
+      testID="noticeDetail_body"
+    >
+      <SectionTag
+        label={noticeTypeLabel(texts, notice.type, texts.noticeTypeNotices)}
+        time={notice.publishedAt ?? notice.updateTime}
+      />
+      <Text style={[styles.title, { fontSize: sp(24) }]} testID="noticeDetail_title">
+        {notice.title}
+      </Text>
+      <Author />
+      {body !== '' ? (
+        <MarkdownView
+          text={body}
+          isLinkAllowed={isMarkdownLinkAllowed}
+          onLinkPress={openMarkdownLink}
+          bodyStyle={bodyStyle}
+          testID="noticeDetail_markdown"
+        />
+      ) : null}
+      {pdfUrl !== undefined ? (
+        <View style={{ gap: w(8) }} testID="noticeDetail_pdf">
+          <RemotePdfViewer url={pdfUrl} onOpenFullscreen={() => openFullscreenPdf(pdfUrl)} />
+          <Pressable
+            onPress={() => openFullscreenPdf(pdfUrl)}
+            accessibilityRole="button"
+            testID="noticeDetail_readPdf"
+            style={[styles.readPdf, { gap: w(6), padding: w(6) }]}
+          >
+            <Ionicons name="expand-outline" size={w(16)} color={themeColor} />
+            <Text style={{ color: themeColor, fontSize: sp(14), fontWeight: '600' }}>
+              {texts.pdfRead}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function SectionTag({ label, time }: { label: string; time: Date }) {
+  const { w, sp, radius } = useScale();
+  return (
+    <View style={[styles.row, { gap: w(10) }]}>
+      <Text
+        style={[
+          styles.tag,
+          {
+            fontSize: sp(12),
+            paddingHorizontal: w(8),
+            paddingVertical: w(2),
+            borderRadius: radius(4),
+          },
+        ]}
+        testID="noticeDetail_tag"
+      >
+        {label}
+      </Text>
+      <Text style={{ color: secondaryTextColor, fontSize: sp(13) }} testID="noticeDetail_time">
+        {DateTimeExtension.toDateTimeWithDot(time)}
+      </Text>
+    </View>
+  );
+}
+
+function Author() {
+  const texts = useL10n();
+  const { w, sp, radius } = useScale();
+  return (
+    <View style={[styles.author, { paddingBottom: w(16), gap: w(12) }]}>
+      <View style={[styles.authorIcon, { width: w(40), height: w(40), borderRadius: radius(8) }]}>
+        <Ionicons name="business-outline" size={w(20)} color={whiteColor} />
+      </View>
+      <View>
+        <Text style={{ color: mainTextColor, fontSize: sp(15), fontWeight: '700' }}>
+          {texts.noticeAuthorName}
+        </Text>
+        <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>
+          {texts.noticeAuthorSubtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: whiteColor, fontWeight: '700' },
+  tag: {
+    color: themeColor,
+    fontWeight: '700',
+    backgroundColor: withOpacity(themeColor, 0.1),
+    borderWidth: 1,
+    borderColor: themeColor,
+    overflow: 'hidden',
+  },
+  author: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: borderColor,
+  },
+  authorIcon: { alignItems: 'center', justifyContent: 'center', backgroundColor: inputBgColor },
+  readPdf: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+});

@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { fakeDownload } from '@/platform/download/fake';
+import { buildAppRoutes } from '@/route/appRoutes';
+import { parseLocation } from '@/route/location';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { noticeIdOf } from './route';
+
+it.each<[string | undefined, number]>([
+  ['12', 12],
+  [undefined, 0],
+  ['', 0],
+  ['abc', 0],
+  ['1.5', 0],
+  ['-3', -3],
+])('reads the notice id %p as %p', (value, id) => {
+  expect(noticeIdOf(value)).toBe(id);
+});
+
+describe('"/pdf/preview"', () => {
+  const open = (location: string) => {
+    const { path, query } = parseLocation(location);
+    const route = buildAppRoutes().find((r) => r.path === path)!;
+    renderScreen(route.build({ query, extra: undefined }));
+  };
+  beforeEach(() => fakeDownload.reset());
+  afterEach(() => act(() => AppOverlay.dismiss()));
+
+  it('shows "Missing PDF URL parameter" without "pdfUrl"', () => {
+    open('/pdf/preview');
+    expect(screen.getByTestId('pdf_missingUrl')).toHaveTextContent('Missing PDF URL parameter');
+  });
+
+  it('requests the address decoded once by the route', async () => {
+    const url = 'https://estate.test/files/a%20b.pdf?x=1&y=2';
+    fakeDownload.serve(url, {});
+    open(`/pdf/preview?pdfUrl=${encodeURIComponent(url)}`);
+    await act(async () => {});
+    expect(fakeDownload.requests).toEqual([url]);
+    expect(screen.getByTestId('pdfPage_view')).toBeTruthy();
+  });
+});

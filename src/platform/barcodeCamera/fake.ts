@@ -1,0 +1,8 @@
+import { createScriptableCamera } from './scriptable';
+
+export type { BarcodeCameraProps } from './types';
+
+const scripted = createScriptableCamera({ readyOnMount: false });
+
+export const BarcodeCamera = scripted.BarcodeCamera;
+export const fakeBarcodeCamera = scripted.control;

@@ -1,0 +1,2 @@
+export { ExpoBarcodeCamera as BarcodeCamera } from './ExpoBarcodeCamera';
+export type { BarcodeCameraProps } from './types';
