@@ -72,6 +72,11 @@ export class AppRouterImpl implements AppRouter {
   }
 
   /** Whether a page is on screen, so that dialogs can be shown without one of their own. */
+  currentLocation(): string | undefined {
+    if (!this.hasScreen()) return undefined;
+    return (this.nav?.getCurrentRoute()?.params as RouteParams | undefined)?.location;
+  }
+
   hasScreen(): boolean {
     const top = this.nav?.isReady() ? this.nav.getCurrentRoute() : undefined;
     return !!top && top.name !== BOOT;

@@ -18,6 +18,7 @@ export function getAppRouter(): AppRouterImpl {
   router.replace = (location, extra) => impl.replace(location, extra);
   router.hasScreen = () => impl.hasScreen();
   router.knows = (location) => impl.knows(location);
+  router.currentLocation = () => impl.currentLocation();
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     impl.onLocationChange = (location) => {
       const shown = `${window.location.pathname}${window.location.search}`;

@@ -13,6 +13,8 @@ export interface AppRouter {
   hasScreen(): boolean;
   /** Whether the location's path is one of the app's routes. */
   knows(location: string): boolean;
+  /** The location of the page on top, once one is shown. */
+  currentLocation(): string | undefined;
 }
 
 const notReady = (): never => {
@@ -28,4 +30,5 @@ export const router: AppRouter = {
   replace: notReady,
   hasScreen: () => false,
   knows: () => false,
+  currentLocation: () => undefined,
 };

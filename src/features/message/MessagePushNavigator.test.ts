@@ -87,3 +87,13 @@ describe('a tapped notification', () => {
     expect(router.push.mock.calls).toEqual([['/notice/feed']]);
   });
 });
+
+it('keeps a tap made at a cold start while the splash leads on, and opens it from the home page', () => {
+  signIn();
+  router.currentLocation.mockReturnValue('/');
+  MessagePushNavigator.handleNotificationOpen({ route: '/message/inbox' });
+  expect(router.push).not.toHaveBeenCalled();
+  router.currentLocation.mockReturnValue('/resident');
+  MessagePushNavigator.flushPendingIfAuthenticated();
+  expect(router.push.mock.calls).toEqual([['/message/inbox']]);
+});

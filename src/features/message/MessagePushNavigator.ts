@@ -1,5 +1,6 @@
 import { AppState } from '@/core/AppState';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { parseLocation } from '@/route/location';
 import { type AppRouter } from '@/route/router';
 
 import {
@@ -41,6 +42,12 @@ export class MessagePushNavigator {
     // Before the first page shows, the navigator's first location would replace the opened page.
     if (!appRouter?.hasScreen()) {
       AppLogger.debug('Push tap kept until a page is shown');
+      return;
+    }
+    // The splash leads a restored sign-in home by replacing the stack; the home page's bell opens
+    // the tap once it is there.
+    if (parseLocation(appRouter.currentLocation() ?? '/').path === '/') {
+      AppLogger.debug('Push tap kept until the splash has led on');
       return;
     }
     const route = MessageDeepLink.buildUriFromPushData(data);

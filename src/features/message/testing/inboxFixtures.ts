@@ -78,5 +78,6 @@ export function fakeRouter(known: (location: string) => boolean = () => true) {
     replace: jest.fn(),
     hasScreen: jest.fn(() => true),
     knows: jest.fn(known),
+    currentLocation: jest.fn((): string | undefined => '/resident'),
   } satisfies AppRouter;
 }
