@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { resolvePostAuthRoute } from '@/core/navigation/CurrentRoomStorage';
 import { useScale } from '@/core/theme/scale';
 import { maskEmail } from '@/core/utils/maskEmail';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
@@ -24,9 +23,8 @@ import { EmailSendEvent } from '@/features/auth_security/repositories/EmailSendE
 import { useMounted, usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
 import { formatMinutesSeconds, useCountdown } from '@/features/auth_security/widgets/useCountdown';
 import { useL10n } from '@/l10n/L10nProvider';
-import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { UserEvent } from '@/shared/user/bloc/UserEvent';
+import { continueWithSecondFactor, finishSignIn } from '@/features/auth_security/signInNavigation';
 
 const codeLength = 5;
 
@@ -67,11 +65,10 @@ export function EmailCodePage({ email, expire }: { email: string; expire: number
             void bloc.add(LoginEvent.idle());
             return;
           case 'need2FA':
-            router.go('/login/2fa', { pendingToken: state.pendingToken, email: state.email });
+            continueWithSecondFactor(state.pendingToken, state.email);
             return;
           case 'loginSuccess':
-            void userBloc.add(UserEvent.profileUpdated(state.userModel));
-            router.go(resolvePostAuthRoute(state.userModel));
+            finishSignIn(userBloc, state.userModel);
             return;
           case 'failure':
             void AppOverlay.showToast(state.error);

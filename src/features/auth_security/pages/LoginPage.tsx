@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { resolvePostAuthRoute } from '@/core/navigation/CurrentRoomStorage';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
@@ -25,7 +24,7 @@ import { buildLocation } from '@/route/location';
 import { router } from '@/route/router';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { UserEvent } from '@/shared/user/bloc/UserEvent';
+import { continueWithSecondFactor, finishSignIn } from '@/features/auth_security/signInNavigation';
 
 const logo = require('../../../../assets/images/logo.png') as number;
 
@@ -83,11 +82,10 @@ export function LoginPage() {
           );
           return;
         case 'need2FA':
-          router.go('/login/2fa', { pendingToken: state.pendingToken, email: state.email });
+          continueWithSecondFactor(state.pendingToken, state.email);
           return;
         case 'loginSuccess':
-          void userBloc.add(UserEvent.profileUpdated(state.userModel));
-          router.go(resolvePostAuthRoute(state.userModel));
+          finishSignIn(userBloc, state.userModel);
           return;
         case 'failure':
           void AppOverlay.showToast(state.error);

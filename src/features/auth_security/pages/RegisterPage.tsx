@@ -1,11 +1,9 @@
 import { useBloc } from '@/core/bloc';
-import { resolvePostAuthRoute } from '@/core/navigation/CurrentRoomStorage';
 import { RegisterBloc, RegisterEvent } from '@/features/auth_security/bloc/RegisterBloc';
 import { EmailCodeForm } from '@/features/auth_security/widgets/EmailCodeForm';
 import { useL10n } from '@/l10n/L10nProvider';
-import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { UserEvent } from '@/shared/user/bloc/UserEvent';
+import { finishSignIn } from '@/features/auth_security/signInNavigation';
 
 /** A pre-registered person makes an account with an e-mailed code, and is signed in at once. */
 export function RegisterPage() {
@@ -24,8 +22,7 @@ export function RegisterPage() {
       submitText={texts.register}
       toSubmitEvent={(v) => RegisterEvent.submit(v.name, v.email, v.password, v.code)}
       onSuccess={(state) => {
-        void userBloc.add(UserEvent.profileUpdated(state.userModel));
-        router.go(resolvePostAuthRoute(state.userModel));
+        finishSignIn(userBloc, state.userModel);
       }}
     />
   );

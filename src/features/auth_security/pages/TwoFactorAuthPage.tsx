@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inputBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { resolvePostAuthRoute } from '@/core/navigation/CurrentRoomStorage';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
@@ -19,7 +18,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { clipboard } from '@/platform/clipboard';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { UserEvent } from '@/shared/user/bloc/UserEvent';
+import { finishSignIn } from '@/features/auth_security/signInNavigation';
 
 const codeLength = 6;
 
@@ -38,8 +37,7 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
     bloc,
     (state) => {
       if (state.type === 'loginSuccess') {
-        void userBloc.add(UserEvent.profileUpdated(state.userModel));
-        router.go(resolvePostAuthRoute(state.userModel));
+        finishSignIn(userBloc, state.userModel);
       } else if (state.type === 'failure') {
         void AppOverlay.showError(state.error);
       }
