@@ -11,7 +11,6 @@ import { noticeRouter } from '@/features/notice/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
 import { SettingPage } from '@/features/setting/pages/SettingPage';
-import { AppL10n } from '@/l10n/AppL10n';
 
 import { CenteredTextPage } from './pages/RouterPages';
 import { type RouteDef } from './RouteDef';
@@ -33,10 +32,7 @@ export function buildAppRoutes(): RouteDef[] {
       path: '/webview',
       build: ({ query }) =>
         query.url === undefined ? (
-          <CenteredTextPage
-            text={AppL10n.current.missingUrlParameter}
-            testID="webview_missingUrl"
-          />
+          <CenteredTextPage text={(t) => t.missingUrlParameter} testID="webview_missingUrl" />
         ) : (
           <WebviewPage url={query.url} title={query.title} />
         ),
@@ -46,7 +42,7 @@ export function buildAppRoutes(): RouteDef[] {
       // The query arrives decoded once; the page uses the address as it is.
       build: ({ query }) =>
         query.pdfUrl === undefined ? (
-          <CenteredTextPage text={AppL10n.current.missingPdfUrlParameter} testID="pdf_missingUrl" />
+          <CenteredTextPage text={(t) => t.missingPdfUrlParameter} testID="pdf_missingUrl" />
         ) : (
           <PDFPage pdfUrl={query.pdfUrl} />
         ),

@@ -1,4 +1,5 @@
-import { isMarkdownLinkAllowed, isWebAddress } from './linkSchemes';
+import { isHttpUrl } from './httpUrl';
+import { isMarkdownLinkAllowed } from './linkSchemes';
 
 it.each<[string, boolean, boolean]>([
   ['https://estate.test/rules.pdf', true, true],
@@ -16,5 +17,5 @@ it.each<[string, boolean, boolean]>([
   ['https://estate.test/a b.pdf?x=1&y=2', true, true],
   ['mailto:', false, false],
 ])('%s: web %p, Markdown link %p', (url, web, markdown) => {
-  expect([isWebAddress(url), isMarkdownLinkAllowed(url)]).toEqual([web, markdown]);
+  expect([isHttpUrl(url), isMarkdownLinkAllowed(url)]).toEqual([web, markdown]);
 });

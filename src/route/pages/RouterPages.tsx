@@ -4,11 +4,19 @@ import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
 import { Ostrel } from '@/core/Ostrel';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 
 /** A bare page with one centred line, for a route opened without what it needs. */
-export function CenteredTextPage({ text, testID }: { text: string; testID?: string }) {
+export function CenteredTextPage({
+  text: pick,
+  testID,
+}: {
+  text: (texts: AppLocalizations) => string;
+  testID?: string;
+}) {
+  const text = pick(useL10n());
   return (
     <UIScaffold>
       <View style={styles.center}>
@@ -34,8 +42,7 @@ export function NotFoundPage({ location }: { location: string }) {
 }
 
 export function RedirectLoopPage() {
-  const texts = useL10n();
-  return <CenteredTextPage text={texts.tooManyRedirects} testID="redirectLoopPage" />;
+  return <CenteredTextPage text={(t) => t.tooManyRedirects} testID="redirectLoopPage" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLogger } from '@/core/utils/AppLogger';
-import { isWebAddress } from '@/core/utils/linkSchemes';
-import { externalLinks } from '@/platform/externalLinks';
+import { isHttpUrl } from '@/core/utils/httpUrl';
+import { linkingPlatform } from '@/platform/linking';
 import { PdfView } from '@/platform/pdfViewer';
 
 const onRenderError = (error: Error) => AppLogger.error(error.message, error, error.stack);
 
 // Links in a document open outside the app, web addresses only.
 const onLink = (url: string) => {
-  if (isWebAddress(url)) void externalLinks.openExternal(url);
+  if (isHttpUrl(url)) void linkingPlatform.openUrl(url);
 };
 
 /** A downloaded PDF, page by page; a document that cannot be rendered is logged and stays empty. */

@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/core/utils/linkSchemes';
+import { isHttpUrl } from '@/core/utils/httpUrl';
 import { sha256Hex } from '@/core/utils/sha256';
 import { downloadPlatform, type DownloadProgress } from '@/platform/download';
 
@@ -30,7 +30,7 @@ export async function downloadRemotePdf(
   url: string,
   { onProgress }: { onProgress?: DownloadProgress } = {},
 ): Promise<DownloadedPdf> {
-  if (!isWebAddress(url)) throw new Error('Only http and https documents can be opened');
+  if (!isHttpUrl(url)) throw new Error('Only http and https documents can be opened');
   const directory = `${downloadPlatform.documentsDirectory()}pdf/`;
   await downloadPlatform.makeDirectory(directory);
   const name = `${sha256Hex(url)}.pdf`;

@@ -7,7 +7,7 @@ import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { fakeDownload } from '@/platform/download/fake';
-import { fakeExternalLinks } from '@/platform/externalLinks/fake';
+import { fakeLinking } from '@/platform/linking/fake';
 import { attachmentJson, noticeJson } from '@/testing/contentFixtures';
 import { ok, refused } from '@/testing/fixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
@@ -37,7 +37,7 @@ let nav: ReturnType<typeof recordNavigation>;
 beforeEach(() => {
   nav = recordNavigation();
   fakeDownload.reset();
-  fakeExternalLinks.reset();
+  fakeLinking.reset();
   jest.spyOn(AppLogger, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -119,7 +119,7 @@ it('shows raw HTML as text and opens only web, mail and phone links', async () =
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(2);
   links.forEach((link) => fireEvent.press(link));
-  expect(fakeExternalLinks.opened).toEqual(['https://estate.test/a', 'mailto:office@estate.test']);
+  expect(fakeLinking.opened).toEqual(['https://estate.test/a', 'mailto:office@estate.test']);
 });
 
 it.each<[string, Record<string, unknown>, string]>([

@@ -26,7 +26,7 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
 import { noticeBodyText, noticePdfUrl } from '@/features/notice/models/noticeModel';
 import { useL10n } from '@/l10n/L10nProvider';
-import { externalLinks } from '@/platform/externalLinks';
+import { linkingPlatform } from '@/platform/linking';
 import { MarkdownView } from '@/platform/markdown';
 import { buildLocation } from '@/route/location';
 import { router } from '@/route/router';
@@ -38,7 +38,7 @@ function openFullscreenPdf(url: string) {
 }
 
 function openMarkdownLink(url: string) {
-  if (isMarkdownLinkAllowed(url)) void externalLinks.openExternal(url);
+  if (isMarkdownLinkAllowed(url)) void linkingPlatform.openUrl(url);
 }
 
 /** One notice: type and date, title, author, Markdown body and its PDF. */

@@ -9,7 +9,7 @@ import {
   type CondoBasicInfoMode,
 } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
 import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
-import { fakeExternalLinks } from '@/platform/externalLinks/fake';
+import { fakeLinking } from '@/platform/linking/fake';
 import { ok, refused } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
@@ -48,7 +48,7 @@ const record = (fields: Record<string, unknown>) =>
   });
 
 beforeEach(() => {
-  fakeExternalLinks.reset();
+  fakeLinking.reset();
   jest.spyOn(AppLogger, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -89,7 +89,7 @@ it('shows "No information available" four times when every key is null or absent
     fireEvent.press(screen.getByTestId(id));
   }
   await act(async () => {});
-  expect(fakeExternalLinks.opened).toEqual([]);
+  expect(fakeLinking.opened).toEqual([]);
   expect(AppOverlay.current).toBeUndefined();
 });
 
@@ -122,7 +122,7 @@ it.each<[string, string, string, string, string]>([
   expect(screen.getByTestId(`${id}_action`)).toHaveTextContent(action);
   fireEvent.press(screen.getByTestId(id));
   await act(async () => {});
-  expect(fakeExternalLinks.opened).toEqual([uri]);
+  expect(fakeLinking.opened).toEqual([uri]);
 });
 
 it('shows "Invalid contact information" for words without digits', async () => {
@@ -133,11 +133,11 @@ it('shows "Invalid contact information" for words without digits', async () => {
   fireEvent.press(screen.getByTestId('basicInfo_officeHours'));
   await act(async () => {});
   expect(AppOverlay.current).toMatchObject({ kind: 'error', text: 'Invalid contact information' });
-  expect(fakeExternalLinks.opened).toEqual([]);
+  expect(fakeLinking.opened).toEqual([]);
 });
 
 it('shows "Unable to open this contact" when no application takes the address', async () => {
-  fakeExternalLinks.result = false;
+  fakeLinking.openResult = false;
   const answer = open(record({}));
   await answer();
   fireEvent.press(screen.getByTestId('basicInfo_officeHours'));

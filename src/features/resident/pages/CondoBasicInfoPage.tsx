@@ -19,7 +19,7 @@ import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
 import { type CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
 import { useL10n } from '@/l10n/L10nProvider';
-import { externalLinks } from '@/platform/externalLinks';
+import { linkingPlatform } from '@/platform/linking';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -57,7 +57,7 @@ export function CondoBasicInfoPage() {
       void AppOverlay.showError(texts.contactInvalid);
       return;
     }
-    const opened = await externalLinks.openExternal(uri);
+    const opened = await linkingPlatform.openUrl(uri);
     if (!opened && mounted.current) void AppOverlay.showError(texts.contactOpenFailed);
   };
 
