@@ -25,6 +25,7 @@ import { formatMinutesSeconds, useCountdown } from '@/features/auth_security/wid
 import { useL10n } from '@/l10n/L10nProvider';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { continueWithSecondFactor, finishSignIn } from '@/features/auth_security/signInNavigation';
+import { RoundIcon } from '@/features/auth_security/widgets/RoundIcon';
 
 const codeLength = 5;
 
@@ -109,14 +110,7 @@ export function EmailCodePage({ email, expire }: { email: string; expire: number
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.center}>
-          <View
-            style={[
-              styles.icon,
-              { width: w(72), height: w(72), borderRadius: w(36), marginTop: w(12) },
-            ]}
-          >
-            <Ionicons name="mail-outline" size={w(34)} color={themeColor} />
-          </View>
+          <RoundIcon name="mail-outline" size={34} />
           <Text style={[styles.heading, { fontSize: sp(24), marginTop: w(20) }]}>
             {texts.enterCode}
           </Text>
@@ -204,11 +198,6 @@ export function EmailCodeLinkIncompletePage() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
-  icon: {
-    backgroundColor: 'rgba(19, 127, 236, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { color: whiteColor, fontWeight: '700' },
   line: { color: secondaryTextColor, textAlign: 'center' },
   resend: { alignSelf: 'center' },

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { clipboard } from '@/platform/clipboard';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { finishSignIn } from '@/features/auth_security/signInNavigation';
+import { RoundIcon } from '@/features/auth_security/widgets/RoundIcon';
 
 const codeLength = 6;
 
@@ -83,14 +84,7 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.center}>
-          <View
-            style={[
-              styles.icon,
-              { width: w(72), height: w(72), borderRadius: w(36), marginTop: w(12) },
-            ]}
-          >
-            <Ionicons name="lock-closed-outline" size={w(32)} color={themeColor} />
-          </View>
+          <RoundIcon name="lock-closed-outline" size={32} />
           <Text style={[styles.heading, { fontSize: sp(22), marginTop: w(20) }]}>
             {texts.twoFactorHeading}
           </Text>
@@ -153,11 +147,6 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { alignItems: 'center' },
-  icon: {
-    backgroundColor: 'rgba(19, 127, 236, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { color: whiteColor, fontWeight: '700' },
   line: { color: secondaryTextColor, textAlign: 'center' },
   bold: { color: whiteColor, fontWeight: '700' },
