@@ -1,8 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, type TextInput, View } from 'react-native';
+import { ScrollView, type TextInput, View } from 'react-native';
 
-import { secondaryTextColor } from '@/app/constants/colors';
 import { PageStatus } from '@/app/constants/enums';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { Ostrel } from '@/core/Ostrel';
@@ -18,6 +16,7 @@ import { UiTextFormField } from '@/core/widgets/UiTextFormField';
 import { useMounted } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
+import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -73,17 +72,11 @@ export function ChangepwdPage() {
   };
 
   const eye = (key: keyof typeof shown) => (
-    <Pressable
-      onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-      hitSlop={8}
+    <PasswordVisibilityToggle
+      shown={shown[key]}
+      onToggle={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
       testID={`changePwdPage_toggle_${key}`}
-    >
-      <Ionicons
-        name={shown[key] ? 'eye-outline' : 'eye-off-outline'}
-        size={w(20)}
-        color={secondaryTextColor}
-      />
-    </Pressable>
+    />
   );
 
   return (

@@ -25,6 +25,7 @@ import { router } from '@/route/router';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { continueWithSecondFactor, finishSignIn } from '@/features/auth_security/signInNavigation';
+import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
 
 const logo = require('../../../../assets/images/logo.png') as number;
 
@@ -204,17 +205,11 @@ export function LoginPage() {
                 returnKeyType="done"
                 onSubmitted={submit}
                 suffix={
-                  <Pressable
-                    onPress={() => setShowPassword((shown) => !shown)}
-                    hitSlop={8}
+                  <PasswordVisibilityToggle
+                    shown={showPassword}
+                    onToggle={() => setShowPassword((shown) => !shown)}
                     testID="loginPage_togglePassword"
-                  >
-                    <Ionicons
-                      name={showPassword ? 'eye-outline' : 'eye-off-outline'}
-                      size={w(20)}
-                      color={secondaryTextColor}
-                    />
-                  </Pressable>
+                  />
                 }
                 testID="loginPage_passwordField"
               />

@@ -22,6 +22,7 @@ import { isValidEmail } from '@/features/auth_security/validators';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
+import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
 
 import { useCountdown } from './useCountdown';
 
@@ -163,13 +164,7 @@ export function EmailCodeForm<Submit extends object, Success extends { type: str
     </Text>
   );
   const eye = (shown: boolean, toggle: () => void, id: string) => (
-    <Pressable onPress={toggle} hitSlop={8} testID={`${testID}_${id}`}>
-      <Ionicons
-        name={shown ? 'eye-outline' : 'eye-off-outline'}
-        size={w(20)}
-        color={secondaryTextColor}
-      />
-    </Pressable>
+    <PasswordVisibilityToggle shown={shown} onToggle={toggle} testID={`${testID}_${id}`} />
   );
 
   return (
