@@ -21,7 +21,11 @@ export interface E2E {
   /** A fresh browser context and page on the app; nothing stored. */
   open(
     path?: string,
-    options?: { permissions?: string[] },
+    options?: {
+      permissions?: string[];
+      /** Installs Playwright's clock at this time before the page loads (drive it with page.clock). */
+      clockAt?: Date | number | string;
+    },
   ): Promise<{ page: Page; context: BrowserContext }>;
   control(name: string, body?: unknown): Promise<unknown>;
   /** Makes the next calls of an API path fail in the given way. */
@@ -81,6 +85,7 @@ export function setUpE2E(): E2E {
       permissions: options.permissions,
     });
     const page = await context.newPage();
+    if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     await page.goto(`${e2e.server.url}${path}`);
     return { page, context };
