@@ -58,7 +58,9 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    void PushNotificationService.instance.initialize();
+    const push = PushNotificationService.instance;
+    push.setOpenHandler((data) => MessagePushNavigator.handleNotificationOpen(data));
+    void push.initialize();
   }, []);
 
   const locale = langState.type === 'changeLang' ? langState.lang : savedLocale;

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/utils/AppLogger';
-import { messageBadgeRefreshHook } from '@/features/message/messageBadgeRefreshHook';
+import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { noticeJson } from '@/testing/contentFixtures';
 import { ok, refused } from '@/testing/fixtures';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { refreshMessageBadge } from '@/features/message/messageBadgeRefreshHook';
+import { refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
 import { deriveNoticeTypeOptions } from '@/features/notice/models/noticeModel';
 import { type NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 
