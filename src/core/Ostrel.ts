@@ -9,13 +9,12 @@ import {
   RationaleKeys,
   SecurityPermissionRationale,
 } from '@/core/permissions/SecurityPermissionRationale';
+import { appNavigator } from '@/core/navigation/AppNavigator';
 import { AlertDialog } from '@/core/widgets/AlertDialog';
 import { closeDialog } from '@/core/widgets/builders';
 import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
-import { container } from '@/di/Container';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type NotificationSettings, pushPlatform } from '@/platform/push';
-import { router } from '@/route/router';
 import { type Preferences, preferences as appPreferences } from '@/platform/preferences';
 import { UserModel } from '@/shared/models/UserModel';
 
@@ -58,7 +57,7 @@ export class Ostrel {
 
   /** Whether a page is on screen to show a dialog over. */
   static hasScreen(): boolean {
-    return router.hasScreen() && hasDialogHost();
+    return appNavigator.hasScreen() && hasDialogHost();
   }
 
   /**
@@ -110,11 +109,8 @@ export class Ostrel {
   }
 
   /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
-  static async logout(): Promise<void> {
-    await guarded(async () => {
-      const http = container.isRegistered(HttpUtil) ? container.get(HttpUtil) : new HttpUtil();
-      await http.postLogin('user/logout', {});
-    });
+  static async logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+    await guarded(() => http.postLogin('user/logout', {}));
     await guarded(() => Ostrel.clearLocalSessionPrefs());
     AppState.isLogin = false;
     AppState.token = '';

@@ -21,6 +21,8 @@ const notReady = (): never => {
   throw new Error('The router is not ready yet');
 };
 
+import { registerAppNavigator } from '@/core/navigation/AppNavigator';
+
 /** Filled in when the navigator mounts. */
 export const router: AppRouter = {
   go: notReady,
@@ -32,3 +34,11 @@ export const router: AppRouter = {
   knows: () => false,
   currentLocation: () => undefined,
 };
+
+// Core code navigates through this router, looked up at each call so that tests can replace it.
+registerAppNavigator({
+  push: (location) => router.push(location),
+  pop: () => router.pop(),
+  canPop: () => router.canPop(),
+  hasScreen: () => router.hasScreen(),
+});

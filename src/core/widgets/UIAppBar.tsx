@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bgColor, borderColor, whiteColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
-import { router } from '@/route/router';
+import { appNavigator } from '@/core/navigation/AppNavigator';
 
 /** The bar's height below the status bar; fixed, not scaled. */
 export const uiAppBarHeight = 56;
@@ -21,7 +21,7 @@ export interface UIAppBarProps {
 }
 
 function popIfPossible(): void {
-  if (router.canPop()) router.pop();
+  if (appNavigator.canPop()) appNavigator.pop();
 }
 
 export function UIAppBar({
