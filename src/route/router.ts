@@ -1,3 +1,5 @@
+import { registerAppNavigator } from '@/core/navigation/AppNavigator';
+
 /** The app's one router: every navigation goes through its guard. */
 export interface AppRouter {
   /** Replaces the navigation stack with the location ("/path?query"). */
@@ -20,8 +22,6 @@ export interface AppRouter {
 const notReady = (): never => {
   throw new Error('The router is not ready yet');
 };
-
-import { registerAppNavigator } from '@/core/navigation/AppNavigator';
 
 /** Filled in when the navigator mounts. */
 export const router: AppRouter = {
