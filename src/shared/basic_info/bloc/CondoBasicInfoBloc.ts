@@ -1,7 +1,7 @@
 import { Bloc, describeUnion } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { type CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
-import { type CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { type CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
+import { type CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 
 /** Who reads the record: a resident, or a manager who may save it. */
 export const CondoBasicInfoMode = {

@@ -1,6 +1,6 @@
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
-import { CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
+import { CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
 import { isJsonObject } from '@/shared/models/strictJson';
 
 /** The management-contact record: read by residents, read and saved by managers. */
