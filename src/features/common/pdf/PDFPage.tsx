@@ -13,8 +13,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { pdfSharePlatform } from '@/platform/pdfShare';
 import { router } from '@/route/router';
 
-import { type DownloadedPdf, downloadRemotePdf } from './downloadRemotePdf';
-import { PdfDocumentView } from './PdfDocumentView';
+import { type DownloadedPdf, downloadRemotePdf } from '@/shared/pdf/downloadRemotePdf';
+import { PdfDocumentView } from '@/shared/pdf/PdfDocumentView';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 

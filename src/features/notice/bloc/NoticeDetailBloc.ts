@@ -1,6 +1,6 @@
 import { Bloc, describeUnion } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { type NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 
 export type NoticeDetailEvent = { readonly type: 'started'; readonly id: number };

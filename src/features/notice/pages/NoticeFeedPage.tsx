@@ -23,7 +23,7 @@ import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UiEmpty } from '@/core/widgets/UiEmpty';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
 import { type NoticeFeedState } from '@/features/notice/bloc/NoticeFeedState';
