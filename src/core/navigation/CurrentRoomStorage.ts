@@ -58,7 +58,7 @@ export const CurrentRoomStorage = {
   ): Promise<UserModel> {
     const user = AppState.userInfo;
     const response = await repository.switchCurrentRoom(occupancy.roomId);
-    if (response.code !== 1) throw new RoomSwitchRefusedError(response.message ?? '');
+    if (!response.isSuccess) throw new RoomSwitchRefusedError(response.message ?? '');
     await CurrentRoomStorage.save(user.id, occupancy.roomId);
     const copy = withRoom(user, occupancy);
     AppState.setUserModel(copy);

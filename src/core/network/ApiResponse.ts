@@ -26,13 +26,18 @@ export class ApiResponse<T = unknown> {
     return new ApiResponse<T>(code, msg, undefined, data ?? undefined);
   }
 
+  /** Whether the back-end did what was asked. */
+  get isSuccess(): boolean {
+    return this.code === 1;
+  }
+
   static failure<T = unknown>(message: string): ApiResponse<T> {
     return new ApiResponse<T>(500, message);
   }
 
-  /** The envelope with `data` read from `originData`, when the code is 1 and there is data. */
+  /** The envelope with `data` read from `originData`, when it succeeded and there is data. */
   toModel<R>(fromJson: JsonReader<R>, typeName = 'model'): ApiResponse<R> {
-    const failed = this.originData === undefined || this.code !== 1;
+    const failed = this.originData === undefined || !this.isSuccess;
     AppLogger.debug(`ApiResponse.toModel: ${this.code},${failed},${typeName}`);
     if (failed) return new ApiResponse<R>(this.code, this.message, undefined, this.originData);
     if (!isJsonObject(this.originData))

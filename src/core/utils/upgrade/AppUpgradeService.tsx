@@ -150,7 +150,7 @@ export class AppUpgradeService {
       version_code: buildNumber,
       platform: 'android',
     });
-    if (response.code !== 1) {
+    if (!response.isSuccess) {
       AppLogger.warning(`AppUpgradeService Check update api failed: ${response.message ?? ''}`);
       return { kind: 'failed' };
     }

@@ -31,8 +31,8 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       if (showLoading) emit(MessageInboxState.loading());
       const list = await this.repository.list();
       const count = await this.repository.unreadCount();
-      if (list.code !== 1 || !list.data) return emit(MessageInboxState.error(list.message ?? ''));
-      if (count.code !== 1) return emit(MessageInboxState.error(count.message ?? ''));
+      if (!list.isSuccess || !list.data) return emit(MessageInboxState.error(list.message ?? ''));
+      if (!count.isSuccess) return emit(MessageInboxState.error(count.message ?? ''));
       emit(MessageInboxState.success(list.data.list, count.data ?? 0));
     } catch (error) {
       AppLogger.error('Message inbox load failed', error, stackOf(error));
@@ -45,7 +45,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
     if (!item || item.isRead) return;
     try {
       const response = await this.repository.markRead(id);
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`Message mark read API failed: ${response.message ?? ''}`);
         return;
       }
@@ -71,7 +71,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
     if (!this.success()) return;
     try {
       const response = await this.repository.markAllRead();
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`Message mark all read API failed: ${response.message ?? ''}`);
         return;
       }
@@ -97,7 +97,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       emit(MessageInboxState.copySuccess(shown, { noticeMessage: null }));
     try {
       const response = await this.repository.delete(ids);
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         const message = response.message ?? '';
         AppLogger.error(`Message delete API failed: ${message}`);
         return this.reportDeleteFailure(message, emit);

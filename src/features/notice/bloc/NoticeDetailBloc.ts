@@ -34,7 +34,7 @@ export class NoticeDetailBloc extends Bloc<NoticeDetailEvent, NoticeDetailState>
       emit(NoticeDetailState.loading());
       try {
         const response = await this.repository.detail(id);
-        if (response.code !== 1 || !response.data)
+        if (!response.isSuccess || !response.data)
           return emit(NoticeDetailState.error(response.message ?? ''));
         emit(NoticeDetailState.success(response.data));
       } catch (error) {

@@ -41,7 +41,7 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
     if (noticeId <= 0) return;
     try {
       const response = await this.repository.openNoticeMessage(noticeId);
-      if (response.code === 1) refreshMessageBadge();
+      if (response.isSuccess) refreshMessageBadge();
       else AppLogger.error(`Open notice message failed: ${response.message ?? ''}`);
     } catch (error) {
       AppLogger.error('Open notice message failed', error, stackOf(error));
@@ -57,7 +57,7 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
     if (showLoading) emit(NoticeFeedState.loading());
     try {
       const response = await this.repository.list(type);
-      if (response.code !== 1 || !response.data) {
+      if (!response.isSuccess || !response.data) {
         emit(NoticeFeedState.error(response.message ?? ''));
         return;
       }

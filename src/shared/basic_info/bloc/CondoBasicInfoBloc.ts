@@ -89,7 +89,7 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
         this.mode === CondoBasicInfoMode.manager
           ? await this.repository.managerDetail()
           : await this.repository.residentDetail();
-      if (response.code !== 1 || !response.data)
+      if (!response.isSuccess || !response.data)
         return emit(CondoBasicInfoState.error(response.message ?? ''));
       emit(CondoBasicInfoState.success(response.data));
     } catch (error) {
@@ -106,7 +106,7 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
       emit(CondoBasicInfoState.copy(before, { isSaving: false, saveErrorMessage: message }));
     try {
       const response = await this.repository.managerSave(model);
-      if (response.code === 1)
+      if (response.isSuccess)
         emit(CondoBasicInfoState.success(response.data ?? model, { saveSucceeded: true }));
       else failed(response.message ?? '');
     } catch (error) {

@@ -27,13 +27,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       AppLogger.debug('UserBloc: binding the authenticator');
       emit(UserState.bind2FAInProgress());
       const verified = await this.userRepository.verify2FA(event.secret, event.code);
-      if (verified.code !== 1) {
+      if (!verified.isSuccess) {
         AppLogger.error(`校验2FA失败: ${verified.message ?? ''}`);
         emit(UserState.bind2FAFailed(verified.message ?? ''));
         return;
       }
       const bound = await this.userRepository.bind2FA(event.secret);
-      if (bound.code === 1) {
+      if (bound.isSuccess) {
         emit(UserState.bind2FASuccess());
       } else {
         AppLogger.error(`绑定2FA失败: ${bound.message ?? ''}`);
@@ -44,7 +44,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       AppLogger.debug('UserBloc: switching two-factor sign-in off');
       emit(UserState.unbind2FAInProgress());
       const response = await this.userRepository.unbind2FA(event.code);
-      if (response.code === 1) {
+      if (response.isSuccess) {
         emit(UserState.unbind2FASuccess());
       } else {
         AppLogger.error(`关闭 2FA 失败: ${response.message ?? ''}`);
@@ -74,7 +74,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     try {
       const response = await this.userRepository.getUserInfo();
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`获取用户信息失败: ${response.message ?? ''}`);
         emit(UserState.notAuthenticated());
         return;
@@ -97,7 +97,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     AppLogger.debug('UserBloc: refreshing the user');
     try {
       const response = await this.userRepository.getUserInfo();
-      if (response.code !== 1 || !response.data) {
+      if (!response.isSuccess || !response.data) {
         AppLogger.error(`刷新用户信息失败: ${response.message ?? ''}`);
         emit(UserState.refreshedFailed(response.message ?? ''));
         return;
