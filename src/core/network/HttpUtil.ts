@@ -229,7 +229,7 @@ export class HttpUtil {
       return ApiResponse.fromJson<T>(body);
     } catch (error) {
       const text = `request error: ${error instanceof Error ? error.message : String(error)}`;
-      AppLogger.error(text, error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(text, error);
       return ApiResponse.failure<T>(text);
     }
   }

@@ -96,11 +96,7 @@ it('logs a failure and stays initialised', async () => {
   jest.spyOn(t.pushPlatform, 'getToken').mockRejectedValue(new Error('no services'));
   await t.push.initialize();
   await t.push.initialize();
-  expect(logged).toHaveBeenCalledWith(
-    '初始化推送失败: Error: no services',
-    expect.any(Error),
-    expect.any(String),
-  );
+  expect(logged).toHaveBeenCalledWith('初始化推送失败: Error: no services', expect.any(Error));
   expect(t.fakePush.permissionRequests).toBe(1);
 });
 

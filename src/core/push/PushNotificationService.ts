@@ -71,11 +71,7 @@ export class PushNotificationService {
       const initial = await pushPlatform.getInitialMessage();
       if (initial) this.onOpened(initial);
     } catch (error) {
-      AppLogger.error(
-        `初始化推送失败: ${String(error)}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      AppLogger.error(`初始化推送失败: ${String(error)}`, error);
     }
   }
 

@@ -32,11 +32,7 @@ it('offers Retry and Read PDF after a failed download, and retries', async () =>
   renderScreen(<RemotePdfViewer url={a} onOpenFullscreen={open} />);
   await act(async () => {});
   expect(screen.getByTestId('remotePdf_failed')).toHaveTextContent(/Download PDF failed/);
-  expect(AppLogger.error).toHaveBeenCalledWith(
-    'Embedded PDF load failed',
-    expect.any(Error),
-    expect.any(String),
-  );
+  expect(AppLogger.error).toHaveBeenCalledWith('Embedded PDF load failed', expect.any(Error));
   fireEvent.press(screen.getByTestId('remotePdf_read'));
   expect(open).toHaveBeenCalledTimes(1);
   fakeDownload.serve(a, {});

@@ -113,7 +113,7 @@ export abstract class EmailCodeFormBloc<
     try {
       await work();
     } catch (error) {
-      AppLogger.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(errorText(error), error);
       emit(emailCodeFormStates.failure(errorText(error)));
     }
   }

@@ -106,7 +106,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await work();
     } catch (error) {
-      AppLogger.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(errorText(error), error);
       emit(LoginState.failure(errorText(error)));
     }
   }

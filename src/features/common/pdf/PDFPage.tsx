@@ -16,8 +16,6 @@ import { router } from '@/route/router';
 import { type DownloadedPdf, downloadRemotePdf } from '@/shared/pdf/downloadRemotePdf';
 import { PdfDocumentView } from '@/shared/pdf/PdfDocumentView';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 function showProgress(received: number, total: number) {
   const fraction = total < 1 ? 0 : received / total;
   void AppOverlay.showProgress(fraction, `${Math.round(fraction * 100)}%`);
@@ -59,7 +57,7 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
         void AppOverlay.dismiss();
       },
       (error: unknown) => {
-        AppLogger.error('Download PDF failed', error, stackOf(error));
+        AppLogger.error('Download PDF failed', error);
         // The notice replaces the progress and goes by itself after 2 s.
         if (mounted.current) void AppOverlay.showError(texts.pdfDownloadFailed);
       },
@@ -76,7 +74,7 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
       void AppOverlay.showError(texts.pdfFileMissing);
       return;
     }
-    action(file).catch((error: unknown) => AppLogger.error(what, error, stackOf(error)));
+    action(file).catch((error: unknown) => AppLogger.error(what, error));
   };
 
   return (

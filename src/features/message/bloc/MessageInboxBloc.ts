@@ -8,7 +8,6 @@ import { MessageInboxState, type MessageInboxSuccess } from './MessageInboxState
 type Emit = (state: MessageInboxState) => void;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** Behind the inbox page: loads the first page with the unread count, marks read and deletes. */
 export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState> {
@@ -35,7 +34,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       if (!count.isSuccess) return emit(MessageInboxState.error(count.message ?? ''));
       emit(MessageInboxState.success(list.data.list, count.data ?? 0));
     } catch (error) {
-      AppLogger.error('Message inbox load failed', error, stackOf(error));
+      AppLogger.error('Message inbox load failed', error);
       emit(MessageInboxState.error(errorText(error)));
     }
   }
@@ -63,7 +62,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
         }),
       );
     } catch (error) {
-      AppLogger.error('Message mark read failed', error, stackOf(error));
+      AppLogger.error('Message mark read failed', error);
     }
   }
 
@@ -86,7 +85,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
         }),
       );
     } catch (error) {
-      AppLogger.error('Message mark all read failed', error, stackOf(error));
+      AppLogger.error('Message mark all read failed', error);
     }
   }
 
@@ -104,7 +103,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       }
       await this.load(emit, false);
     } catch (error) {
-      AppLogger.error('Message delete failed', error, stackOf(error));
+      AppLogger.error('Message delete failed', error);
       this.reportDeleteFailure(errorText(error), emit);
     }
   }

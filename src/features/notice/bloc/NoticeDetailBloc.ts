@@ -38,11 +38,7 @@ export class NoticeDetailBloc extends Bloc<NoticeDetailEvent, NoticeDetailState>
           return emit(NoticeDetailState.error(response.message ?? ''));
         emit(NoticeDetailState.success(response.data));
       } catch (error) {
-        AppLogger.error(
-          'Notice detail load failed',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        AppLogger.error('Notice detail load failed', error);
         emit(NoticeDetailState.error(String(error)));
       }
     });

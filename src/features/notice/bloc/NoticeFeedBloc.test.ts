@@ -137,14 +137,10 @@ describe('loading', () => {
     expect(summary()).toEqual(['loading', expected]);
   });
 
-  it('logs an unreadable reply with its stack', async () => {
+  it('logs an unreadable reply with its error', async () => {
     const { bloc } = setUp({ '': ok({ list: [noticeJson({ attachment: { suffix: 1 } })] }) });
     await bloc.add(NoticeFeedEvent.started());
-    expect(logged).toHaveBeenCalledWith(
-      'Notice feed load failed',
-      expect.any(TypeError),
-      expect.any(String),
-    );
+    expect(logged).toHaveBeenCalledWith('Notice feed load failed', expect.any(TypeError));
   });
 });
 

@@ -44,7 +44,7 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
       if (response.isSuccess) refreshMessageBadge();
       else AppLogger.error(`Open notice message failed: ${response.message ?? ''}`);
     } catch (error) {
-      AppLogger.error('Open notice message failed', error, stackOf(error));
+      AppLogger.error('Open notice message failed', error);
     }
   }
 
@@ -68,12 +68,8 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
           : deriveNoticeTypeOptions(notices);
       emit(NoticeFeedState.success(types, type, notices));
     } catch (error) {
-      AppLogger.error('Notice feed load failed', error, stackOf(error));
+      AppLogger.error('Notice feed load failed', error);
       emit(NoticeFeedState.error(String(error)));
     }
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -68,8 +68,6 @@ export const CondoBasicInfoState = {
 
 type Emit = (state: CondoBasicInfoState) => void;
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** The management-contact record, loaded for a resident or a manager; managers save it. */
 export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfoState> {
   private mode: CondoBasicInfoMode = CondoBasicInfoMode.resident;
@@ -93,7 +91,7 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
         return emit(CondoBasicInfoState.error(response.message ?? ''));
       emit(CondoBasicInfoState.success(response.data));
     } catch (error) {
-      AppLogger.error('Condo basic info load failed', error, stackOf(error));
+      AppLogger.error('Condo basic info load failed', error);
       emit(CondoBasicInfoState.error(String(error)));
     }
   }
@@ -110,7 +108,7 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
         emit(CondoBasicInfoState.success(response.data ?? model, { saveSucceeded: true }));
       else failed(response.message ?? '');
     } catch (error) {
-      AppLogger.error('Condo basic info save failed', error, stackOf(error));
+      AppLogger.error('Condo basic info save failed', error);
       failed(String(error));
     }
   }
