@@ -10,6 +10,7 @@ import {
   SecurityPermissionRationale,
 } from '@/core/permissions/SecurityPermissionRationale';
 import { AlertDialog } from '@/core/widgets/AlertDialog';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeDialog } from '@/core/widgets/builders';
 import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
 import { container } from '@/di/Container';
@@ -26,6 +27,8 @@ const SESSION_PREFERENCES = [
   'security_perm_rationale_camera_v1',
   'security_perm_rationale_push_v1',
 ] as const;
+
+let runningLogout: Promise<void> | undefined;
 
 async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -109,8 +112,19 @@ export class Ostrel {
     for (const key of SESSION_PREFERENCES) await preferences.remove(key);
   }
 
-  /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
-  static async logout(): Promise<void> {
+  /**
+   * Signs out on the back-end and locally; never fails, and always clears the local sign-in.
+   * A call while one runs joins it; the app is blocked meanwhile, as the back-end may be slow.
+   */
+  static logout(): Promise<void> {
+    runningLogout ??= Ostrel.runLogout().finally(() => {
+      runningLogout = undefined;
+    });
+    return runningLogout;
+  }
+
+  private static async runLogout(): Promise<void> {
+    await guarded(() => AppOverlay.showLoading({ mask: true }));
     await guarded(async () => {
       const http = container.isRegistered(HttpUtil) ? container.get(HttpUtil) : new HttpUtil();
       await http.postLogin('user/logout', {});
@@ -121,5 +135,6 @@ export class Ostrel {
     AppState.userInfo = UserModel.empty();
     // The device keeps its push token: the next sign-in in this run reports it for the new user.
     void CrashReportingService.instance.clearUserContext();
+    await guarded(() => AppOverlay.dismiss());
   }
 }
