@@ -1,10 +1,24 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings. Each may be overridden from the environment of the build.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.example/api/';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
+
+/**
+ * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
+ * goes through the media store from Android 11 on, so the write permission stops at API 29.
+ */
+const withGalleryWriteUpToAndroid10: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')
+        (permission.$ as Record<string, string>)['android:maxSdkVersion'] = '29';
+    }
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -26,6 +40,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.REQUEST_INSTALL_PACKAGES',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Nothing draws over other apps or reads shared storage (the gallery is only written to).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -41,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     // The image preview saves to the photo gallery.
     ['expo-media-library', { granularPermissions: ['photo'] }],
+    withGalleryWriteUpToAndroid10,
     [
       'expo-camera',
       {
