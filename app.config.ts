@@ -20,54 +20,56 @@ const withGalleryWriteUpToAndroid10: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Zelvan+',
-  slug: 'zelvan-plus',
-  scheme: 'zelvan',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/192x192.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#101922',
-  android: {
-    package: 'com.zelvan.plus',
-    versionCode: androidVersionCode,
-    googleServicesFile,
-    // The in-app update hands downloaded packages to the installer; Android 13 asks before an
-    // app may show notifications.
-    permissions: [
-      'android.permission.REQUEST_INSTALL_PACKAGES',
-      'android.permission.POST_NOTIFICATIONS',
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withGalleryWriteUpToAndroid10({
+    ...config,
+    name: 'Zelvan+',
+    slug: 'zelvan-plus',
+    scheme: 'zelvan',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/192x192.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#101922',
+    android: {
+      package: 'com.zelvan.plus',
+      versionCode: androidVersionCode,
+      googleServicesFile,
+      // The in-app update hands downloaded packages to the installer; Android 13 asks before an
+      // app may show notifications.
+      permissions: [
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      // Nothing draws over other apps or reads shared storage (the gallery is only written to).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ],
+    },
+    web: {
+      // The page's title from the first paint on, as the router keeps it.
+      name: 'Zelvan™',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/192x192.png',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-image',
+      'expo-screen-orientation',
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      // The image preview saves to the photo gallery.
+      ['expo-media-library', { granularPermissions: ['photo'] }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
+          recordAudioAndroid: false,
+        },
+      ],
     ],
-    // Nothing draws over other apps or reads shared storage (the gallery is only written to).
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-    ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/images/192x192.png',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-status-bar',
-    'expo-image',
-    'expo-screen-orientation',
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-    // The image preview saves to the photo gallery.
-    ['expo-media-library', { granularPermissions: ['photo'] }],
-    withGalleryWriteUpToAndroid10,
-    [
-      'expo-camera',
-      {
-        cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
-        recordAudioAndroid: false,
-      },
-    ],
-  ],
-  extra: { apiBaseUrl, androidVersionCode },
-});
+    extra: { apiBaseUrl, androidVersionCode },
+  });
