@@ -43,5 +43,7 @@ export async function startUp(): Promise<void> {
 export function main(): void {
   // Android asks for the root component as soon as the bundle has run, so it is registered at once.
   const ready = startUp();
+  // The root shows a failed start; this only keeps it from counting as unhandled meanwhile.
+  ready.catch(() => {});
   registerRootComponent(rootComponent(ready, startUp));
 }
