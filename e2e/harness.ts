@@ -25,6 +25,8 @@ export interface E2E {
       permissions?: string[];
       /** Installs Playwright's clock at this time before the page loads (drive it with page.clock). */
       clockAt?: Date | number | string;
+      /** Leaves the push rationale unanswered, so that it shows over the first page. */
+      pushRationale?: boolean;
     },
   ): Promise<{ page: Page; context: BrowserContext }>;
   control(name: string, body?: unknown): Promise<unknown>;
@@ -84,6 +86,16 @@ export function setUpE2E(): E2E {
       viewport: VIEWPORT,
       permissions: options.permissions,
     });
+    // Every other test starts as a user who has already answered the push rationale.
+    if (!options.pushRationale) {
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
+        } catch {
+          // about:blank has no storage
+        }
+      });
+    }
     const page = await context.newPage();
     if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -71,12 +71,22 @@ void test('a home screen offers an update by itself once it has drawn', async ()
 
 void test('the Version row says so when there is no update, and when the check fails', async () => {
   const { page, context } = await openSettings(accounts.guard, '/home');
+  const latest = async () => {
+    await page
+      .getByTestId('overlay_toast_text')
+      .filter({ hasText: 'It is already the latest version.' })
+      .waitFor();
+    await page.getByTestId('overlay_toast').waitFor({ state: 'detached' });
+  };
   await row(page, 'version').click();
-  await page
-    .getByTestId('overlay_toast_text')
-    .filter({ hasText: 'It is already the latest version.' })
-    .waitFor();
-  await page.getByTestId('overlay_toast').waitFor({ state: 'detached' });
+  await latest();
+  // A back-end that answers with another code has no update to offer: that is no failure.
+  await e2e.fault('app/common/checkUpdate', {
+    envelope: { code: 0, msg: 'No update', data: null },
+    times: 1,
+  });
+  await row(page, 'version').click();
+  await latest();
   await e2e.fault('app/common/checkUpdate', { status: 502, times: 1 });
   await row(page, 'version').click();
   await page

@@ -88,6 +88,8 @@ export interface Db {
   nextId: number;
   /** sign-in token → account id */
   sessions: Map<string, number>;
+  /** sign-in token → the device token reported in that session */
+  sessionPushTokens: Map<string, string>;
   /** pending second-factor token → account id and expiry */
   pendingLogins: Map<string, { accountId: number; expiresAt: number }>;
   /** "event|email" → the code last sent */
@@ -219,6 +221,7 @@ export function seed(): Db {
     ],
     nextId: 100,
     sessions: new Map(),
+    sessionPushTokens: new Map(),
     pendingLogins: new Map(),
     emailCodes: new Map(),
     lastEmailCode: new Map(),

@@ -11,6 +11,7 @@ import {
 } from '@/core/permissions/SecurityPermissionRationale';
 import { appNavigator } from '@/core/navigation/AppNavigator';
 import { AlertDialog } from '@/core/widgets/AlertDialog';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeDialog } from '@/core/widgets/builders';
 import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
 import { AppL10n } from '@/l10n/AppL10n';
@@ -25,6 +26,8 @@ const SESSION_PREFERENCES = [
   'security_perm_rationale_camera_v1',
   'security_perm_rationale_push_v1',
 ] as const;
+
+let runningLogout: Promise<void> | undefined;
 
 async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -108,8 +111,19 @@ export class Ostrel {
     for (const key of SESSION_PREFERENCES) await preferences.remove(key);
   }
 
-  /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
-  static async logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+  /**
+   * Signs out on the back-end and locally; never fails, and always clears the local sign-in.
+   * A call while one runs joins it; the app is blocked meanwhile, as the back-end may be slow.
+   */
+  static logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+    runningLogout ??= Ostrel.runLogout(http).finally(() => {
+      runningLogout = undefined;
+    });
+    return runningLogout;
+  }
+
+  private static async runLogout(http: HttpUtil): Promise<void> {
+    await guarded(() => AppOverlay.showLoading({ mask: true }));
     await guarded(() => http.postLogin('user/logout', {}));
     await guarded(() => Ostrel.clearLocalSessionPrefs());
     AppState.isLogin = false;
@@ -117,5 +131,6 @@ export class Ostrel {
     AppState.userInfo = UserModel.empty();
     // The device keeps its push token: the next sign-in in this run reports it for the new user.
     void CrashReportingService.instance.clearUserContext();
+    await guarded(() => AppOverlay.dismiss());
   }
 }

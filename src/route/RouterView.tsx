@@ -52,9 +52,12 @@ const bootParams: RouteParams = { location: '/', query: {}, navId: 0 };
 export function RouterView({
   router,
   initialLocation,
+  onNavigated,
 }: {
   router: AppRouterImpl;
   initialLocation: string;
+  /** After every change of the page stack, the first page's arrival included. */
+  onNavigated?: () => void;
 }) {
   const navigation = useNavigationContainerRef<ParamListBase>();
   return (
@@ -67,7 +70,10 @@ export function RouterView({
           router.attach(navigation);
           router.go(initialLocation);
         }}
-        onStateChange={(state) => router.onStateChange(state)}
+        onStateChange={(state) => {
+          router.onStateChange(state);
+          onNavigated?.();
+        }}
       >
         <Stack.Navigator
           initialRouteName={BOOT}
