@@ -74,3 +74,17 @@ void test('links the app cannot open: no button, or the inbox, or the home of th
   await waitForPath(page, '/resident');
   await context.close();
 });
+
+void test('a message linking to the two-factor page with a pending token offers no way there', async () => {
+  const { page, context } = await e2e.open('/login');
+  const { ids } = (await e2e.control('deliver-message', {
+    email: accounts.owner,
+    title: 'Finish your sign-in',
+    deep_link: { route: '/login/2fa?pendingToken=x', params: { email: 'owner@zelvan.test' } },
+  })) as { ids: number[] };
+  await openInboxAs(page, accounts.owner, '/resident');
+  await openMessage(page, ids[0]!, 'Finish your sign-in');
+  assert.equal(await viewRelated(page).count(), 0);
+  assert.equal(await page.getByTestId('twoFactorPage_codeField').count(), 0);
+  await context.close();
+});

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { openInboxAs } from './inboxFlows';
 
 const e2e = setUpE2E();
 
@@ -65,5 +66,26 @@ void test('a wrong password shows the back-end message; a silent back-end the ne
   await signInByPassword(page, accounts.owner);
   await page.getByText('Network request failed').waitFor();
   assert.equal(pathOf(page), '/login');
+  await context.close();
+});
+
+void test('the browser’s Back closes a page the app opened on top, back to the home', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.getByTestId('homePage_greeting').waitFor();
+
+  // The bell is still there to open the inbox again, and Forward shows it once more.
+  const bell = page.getByTestId('messageBell');
+  const box = await bell.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height);
+  await bell.click();
+  await waitForPath(page, '/message/inbox');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.goForward();
+  await waitForPath(page, '/message/inbox');
+  await page.getByTestId('messageList').first().waitFor();
   await context.close();
 });

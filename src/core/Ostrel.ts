@@ -2,6 +2,7 @@ import { AppState } from '@/core/AppState';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { TokenStore } from '@/core/TokenStore';
+import { UserGroups } from '@/core/UserGroups';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { createElement } from 'react';
 
@@ -49,12 +50,12 @@ export class Ostrel {
   }
 
   /** The home route of the signed-in user's group. */
-  static getFirstPage(): string {
+  static getFirstPage(): '/login' | '/resident' | '/manager' | '/home' {
     const user = AppState.userInfo;
     AppLogger.debug(`groupId: ${user.groupId}`);
     if (user.id === 0) return '/login';
-    if (user.groupId === 1 || user.groupId === 8) return '/resident';
-    if (user.groupId === 4) return '/manager';
+    if (UserGroups.isResident(user.groupId)) return '/resident';
+    if (UserGroups.isManager(user.groupId)) return '/manager';
     return '/home';
   }
 
