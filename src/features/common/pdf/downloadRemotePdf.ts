@@ -31,7 +31,6 @@ const PDF_MAGIC = '%PDF-';
 const FALLBACK_NAME = 'document.pdf';
 const MAX_STEM = 100;
 // Characters that no file system takes in a name, and control characters.
-// eslint-disable-next-line no-control-regex
 const unsafe = /[\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**
