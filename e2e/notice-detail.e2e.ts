@@ -92,3 +92,36 @@ void test('"/notice/detail" without an id shows "Invalid article detail" and sen
   await page.getByTestId('pdf_missingUrl').getByText('Missing PDF URL parameter').waitFor();
   await context.close();
 });
+
+void test('a PDF address answering an HTML page shows the failure card and runs none of it', async () => {
+  const { page, context } = await openSignedIn('/resident');
+  const page200 =
+    '<html><head><title>Taken over</title></head><body><script>' +
+    'parent.__pageRan = localStorage.length + 1; parent.document.title = "Taken over";' +
+    'fetch("/files/page-ran.txt"); new Image().src = "/files/page-ran.png";' +
+    '</script>Sign in again</body></html>';
+  await e2e.fault('files/estate-rules.pdf', { html: page200 });
+  const beacons: string[] = [];
+  context.on('request', (r) => {
+    if (r.url().includes('page-ran')) beacons.push(r.url());
+  });
+  const title = await page.title();
+
+  await page.goto(`${e2e.server.url}/notice/detail?id=2`);
+  await page.getByTestId('remotePdf_failed').getByText('Download PDF failed').waitFor();
+  await page.getByTestId('remotePdf_retry').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+
+  const address = encodeURIComponent(`${e2e.server.url}/files/estate-rules.pdf`);
+  await page.goto(`${e2e.server.url}/pdf/preview?pdfUrl=${address}`);
+  await page.getByTestId('overlay_error_text').getByText('Download PDF failed').waitFor();
+  await page.getByTestId('pdfPage_empty').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+
+  // Nothing of the page ran: no global, no title, no request of its own.
+  await page.waitForTimeout(500);
+  assert.equal(await page.evaluate(() => (window as { __pageRan?: number }).__pageRan), undefined);
+  assert.equal(await page.title(), title);
+  assert.deepEqual(beacons, []);
+  await context.close();
+});

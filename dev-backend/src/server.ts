@@ -58,6 +58,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };
 

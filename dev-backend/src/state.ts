@@ -65,6 +65,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Files only: answer 200 with this HTML page in place of the file. */
+  html?: string;
 }
 
 export const DEMO_PASSWORD = 'zelvan123';
