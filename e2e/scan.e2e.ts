@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -22,7 +22,7 @@ void test('the scanner page returns a code to a test page that pushed it', async
   const { page, context } = await e2e.open('/login');
   await signedIn(page, accounts.guard, '/home');
   await page.goto(`${e2e.server.url}/e2e/scan-probe`);
-  await page.getByTestId('scanProbe_scan').click();
+  await tap(page.getByTestId('scanProbe_scan'));
   await waitForPath(page, '/common/scan');
   await page.getByTestId('scanPage_frame').getByText('Place the QR code/barcode.').waitFor();
   assert.equal(await scan(page, 'VklTSVRPUl80Ml8xNzAw'), true);
@@ -30,9 +30,9 @@ void test('the scanner page returns a code to a test page that pushed it', async
   await page.getByTestId('scanProbe_result_0').getByText('VklTSVRPUl80Ml8xNzAw').waitFor();
 
   // Leaving without a read hands back nothing.
-  await page.getByTestId('scanProbe_scan').click();
+  await tap(page.getByTestId('scanProbe_scan'));
   await page.getByTestId('scanPage_frame').waitFor();
-  await page.getByTestId('scanPage_appBar_back').click();
+  await tap(page.getByTestId('scanPage_appBar_back'));
   await waitForPath(page, '/e2e/scan-probe');
   await page.getByTestId('scanProbe_result_1').getByText('undefined').waitFor();
   assert.equal(await scan(page, 'late'), false);

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
 void test('with nothing stored the splash offers the login, which opens the login page', async () => {
   const { page, context } = await e2e.open('/');
   await page.getByText('Zelvan+').first().waitFor();
-  await page.getByTestId('splash_loginButton').click();
+  await tap(page.getByTestId('splash_loginButton'));
   await waitForPath(page, '/login');
   await page.getByTestId('loginPage_submitButton').waitFor();
   await context.close();
@@ -29,7 +29,7 @@ for (const [role, email, home] of [
     await waitForPath(page, home);
     await page.getByTestId('homePage_greeting').waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await page.getByTestId('homePage_logout').click();
+    await tap(page.getByTestId('homePage_logout'));
     await waitForPath(page, '/login');
     await context.close();
   });
@@ -48,8 +48,8 @@ void test('the guard keeps routes to the signed-in users of their role', async (
 
 void test('the language chosen on the splash holds across a reload', async () => {
   const { page, context } = await e2e.open('/');
-  await page.getByTestId('splash_languageButton').click();
-  await page.getByText('繁體中文').click();
+  await tap(page.getByTestId('splash_languageButton'));
+  await tap(page.getByText('繁體中文'));
   await page.getByText('登入').first().waitFor();
   await page.reload();
   await page.getByText('登入').first().waitFor();
