@@ -31,6 +31,8 @@ export interface E2E {
       permissions?: string[];
       /** Installs Playwright's clock at this time before the page loads (drive it with page.clock). */
       clockAt?: Date | number | string;
+      /** A touch screen, for swipes. */
+      hasTouch?: boolean;
     },
   ): Promise<{ page: Page; context: BrowserContext }>;
   control(name: string, body?: unknown): Promise<unknown>;
@@ -89,6 +91,7 @@ export function setUpE2E(): E2E {
     const context = await e2e.browser.newContext({
       viewport: VIEWPORT,
       permissions: options.permissions,
+      hasTouch: options.hasTouch,
     });
     const page = await context.newPage();
     if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
@@ -247,4 +250,17 @@ export async function tap(locator: Locator, timeout = 10_000): Promise<void> {
 export async function fillIn(locator: Locator, text: string): Promise<void> {
   await tap(locator);
   await locator.fill(text);
+}
+
+/** A finger's swipe from a point by dy (negative: upwards, scrolling the content on). */
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x, y: from.y + (dy * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
