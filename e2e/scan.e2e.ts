@@ -6,7 +6,7 @@ import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
 
@@ -14,7 +14,7 @@ const e2e = setUpE2E();
 async function openScanner(page: Page) {
   await signedIn(page, accounts.guard, '/home');
   await page.goto(`${e2e.server.url}/e2e/scan-probe`);
-  await page.getByTestId('scanProbe_scan').click();
+  await tap(page.getByTestId('scanProbe_scan'));
   await waitForPath(page, '/common/scan');
 }
 
@@ -47,9 +47,9 @@ void test('the scanner page returns a code to a test page that pushed it', async
   await page.getByTestId('scanProbe_result_0').getByText('VklTSVRPUl80Ml8xNzAw').waitFor();
 
   // Leaving without a read hands back nothing.
-  await page.getByTestId('scanProbe_scan').click();
+  await tap(page.getByTestId('scanProbe_scan'));
   await page.getByTestId('scanPage_frame').waitFor();
-  await page.getByTestId('scanPage_appBar_back').click();
+  await tap(page.getByTestId('scanPage_appBar_back'));
   await waitForPath(page, '/e2e/scan-probe');
   await page.getByTestId('scanProbe_result_1').getByText('undefined').waitFor();
   assert.equal(await scan(page, 'late'), false);
@@ -65,7 +65,7 @@ void test('without a camera the page says so instead of loading for ever', async
     .getByText('Camera initialization failed: No camera was found on this device.')
     .waitFor();
   assert.equal(await page.getByTestId('loadingSpinner').count(), 0);
-  await page.getByTestId('scanPage_appBar_back').click();
+  await tap(page.getByTestId('scanPage_appBar_back'));
   await waitForPath(page, '/e2e/scan-probe');
   await context.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
 import { openInboxAs } from './inboxFlows';
 
 const e2e = setUpE2E();
@@ -10,7 +10,7 @@ const e2e = setUpE2E();
 void test('with nothing stored the splash offers the login, which opens the login page', async () => {
   const { page, context } = await e2e.open('/');
   await page.getByText('Zelvan+').first().waitFor();
-  await page.getByTestId('splash_loginButton').click();
+  await tap(page.getByTestId('splash_loginButton'));
   await waitForPath(page, '/login');
   await page.getByTestId('loginPage_submitButton').waitFor();
   await context.close();
@@ -30,7 +30,7 @@ for (const [role, email, home] of [
     await waitForPath(page, home);
     await page.getByTestId('homePage_greeting').waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await page.getByTestId('homePage_logout').click();
+    await tap(page.getByTestId('homePage_logout'));
     await waitForPath(page, '/login');
     await context.close();
   });
@@ -49,8 +49,8 @@ void test('the guard keeps routes to the signed-in users of their role', async (
 
 void test('the language chosen on the splash holds across a reload', async () => {
   const { page, context } = await e2e.open('/');
-  await page.getByTestId('splash_languageButton').click();
-  await page.getByText('繁體中文').click();
+  await tap(page.getByTestId('splash_languageButton'));
+  await tap(page.getByText('繁體中文'));
   await page.getByText('登入').first().waitFor();
   await page.reload();
   await page.getByText('登入').first().waitFor();
@@ -80,7 +80,7 @@ void test('the browser’s Back closes a page the app opened on top, back to the
   const bell = page.getByTestId('messageBell');
   const box = await bell.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height);
-  await bell.click();
+  await tap(bell);
   await waitForPath(page, '/message/inbox');
   await page.goBack();
   await waitForPath(page, '/resident');

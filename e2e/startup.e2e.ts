@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { accounts, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
 /** Where a person would tap the control; fails when it is not inside the window. */
-async function centreOf(page: Page, target: Locator) {
-  await target.waitFor();
-  for (let i = 0; i < 10; i++) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= VIEWPORT.height)
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    await page.mouse.wheel(0, 300);
-  }
-  throw new Error('The control stays outside the window');
-}
-
-async function tap(page: Page, target: Locator) {
-  const { x, y } = await centreOf(page, target);
-  await page.mouse.click(x, y);
-}
-
 type PushControl = { permissionRequests: number };
 const permissionRequests = (page: Page) =>
   page.evaluate(
@@ -47,7 +30,7 @@ void test('a browser that refuses the stored sign-in shows the failure and Retry
   await page.getByTestId('startupFailure_title').getByText('The app could not start.').waitFor();
   assert.match(await page.getByTestId('startupFailure_detail').innerText(), /insecure/);
   await page.evaluate(() => sessionStorage.setItem('blocked', 'no'));
-  await tap(page, page.getByTestId('startupFailure_retry'));
+  await tap(page.getByTestId('startupFailure_retry'));
   await waitForPath(page, '/');
   await page.getByTestId('splash_loginButton').waitFor();
   assert.equal(await page.getByTestId('startupFailure').count(), 0);
@@ -63,7 +46,9 @@ void test('sign-out on a slow back-end blocks the app and sends one logout for t
   });
   await e2e.fault('user/logout', { delayMs: 1500, times: 1 });
   const button = page.getByTestId('homePage_logout');
-  const { x, y } = await centreOf(page, button);
+  const box = await reach(button);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
   await page.getByTestId('overlay_mask').waitFor();
   await page.mouse.click(x, y);
@@ -78,7 +63,7 @@ void test('the push rationale shows over the first page before the system is ask
   await page.getByTestId('permissionRationale_title').getByText('Stay informed').waitFor();
   await page.getByTestId('splash_title').waitFor();
   assert.equal(await permissionRequests(page), 0);
-  await tap(page, page.getByTestId('permissionRationale_confirm'));
+  await tap(page.getByTestId('permissionRationale_confirm'));
   await page.getByTestId('permissionRationale').waitFor({ state: 'detached' });
   await page.waitForFunction(
     () => (window as unknown as { __e2ePush: PushControl }).__e2ePush.permissionRequests === 1,

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import {
   bgColor,
@@ -169,7 +177,12 @@ export function TwoFactorBindPage({ isFromLogin }: { isFromLogin: boolean }) {
               >
                 {secret}
               </Text>
-              <MaterialIcons name="content-copy" size={w(20)} color={themeColor} />
+              <MaterialIcons
+                name="content-copy"
+                size={w(20)}
+                color={themeColor}
+                style={styles.copyIcon}
+              />
             </Pressable>
             <View style={{ marginTop: w(28), gap: w(12) }}>
               <UiButtonSimple
@@ -236,5 +249,14 @@ const styles = StyleSheet.create({
   text: { color: secondaryTextColor },
   store: { color: themeColor, fontWeight: '600' },
   secretBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: inputBgColor },
-  secret: { flex: 1, color: whiteColor, fontWeight: '600', letterSpacing: 1 },
+  // A secret has no spaces: it breaks anywhere rather than pushing the icon out of the box.
+  secret: {
+    flex: 1,
+    minWidth: 0,
+    color: whiteColor,
+    fontWeight: '600',
+    letterSpacing: 1,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null),
+  },
+  copyIcon: { flexShrink: 0 },
 });
