@@ -5,6 +5,7 @@ import { type Query } from '@/route/location';
 import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
 import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
 import { authRouter, emailCodeParamsOf, pendingTokenOf } from './route';
+import { bind } from './routePages';
 
 const route = (path: string) => authRouter.find((r) => r.path === path)!;
 
@@ -94,5 +95,5 @@ it.each<[Query, boolean]>([
   [{ isFromLogin: '1' }, false],
   [{}, false],
 ])('"/login/2fa/bind" with %j counts as from the login: %s', (query, fromLogin) => {
-  expect(pageOf('/login/2fa/bind', query).props).toEqual({ isFromLogin: fromLogin });
+  expect(bind({ query, extra: undefined }).props).toEqual({ isFromLogin: fromLogin });
 });

@@ -1,6 +1,7 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
 import { type Query } from '@/route/location';
+import { lazyPages } from '@/route/lazyPages';
 import { type RouteArgs, type RouteDef } from '@/route/RouteDef';
 
 import { ForgotPasswordBloc } from './bloc/ForgotPasswordBloc';
@@ -14,7 +15,8 @@ import { LoginPage } from './pages/LoginPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { Reset2FAPage } from './pages/Reset2FAPage';
 import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
-import { TwoFactorBindPage } from './pages/TwoFactorBindPage';
+
+const page = lazyPages(() => import('./routePages'));
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -81,7 +83,7 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/login/2fa/bind',
-    build: ({ query }) => <TwoFactorBindPage isFromLogin={query.isFromLogin === 'true'} />,
+    build: page('bind'),
   },
   {
     path: '/forgot_password',

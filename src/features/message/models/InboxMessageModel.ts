@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { describeFields, isEqual } from '@/core/bloc';
 import { asLenientBool, asLenientInt, asLenientString } from '@/core/utils/lenientJson';
