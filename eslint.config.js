@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'ios/**',
       '*.config.js',
       'eslint.config.js',
+      'bench/floor/**',
     ],
   },
   expoConfig,

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createStackNavigator();
 
 function Login() {
-  return <Text>Login</Text>;
+  return <Text testID="floor_text">Login</Text>;
 }
 
 function App() {
