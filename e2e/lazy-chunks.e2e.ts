@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn } from './flows';
-import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { accounts, answerPushRationale, setUpE2E, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
 
@@ -12,6 +12,7 @@ const e2e = setUpE2E();
 async function openNotingChunks(path: string) {
   await e2e.control('reset', {});
   const context = await e2e.browser.newContext({ viewport: VIEWPORT });
+  await answerPushRationale(context);
   const page = await context.newPage();
   const chunks: string[] = [];
   page.on('request', (req) => {
