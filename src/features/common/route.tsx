@@ -1,5 +1,6 @@
 import { type RouteDef } from '@/route/RouteDef';
 
+import { PlateProbePage } from './e2e/PlateProbePage';
 import { ScanProbePage } from './e2e/ScanProbePage';
 import { ScanPage } from './pages/ScanPage';
 
@@ -9,4 +10,5 @@ export const commonRouter: RouteDef[] = [{ path: '/common/scan', build: () => <S
 /** Pages that exist only in browser-test builds, to drive shared pages from outside. */
 export const e2eProbeRouter: RouteDef[] = [
   { path: '/e2e/scan-probe', build: () => <ScanProbePage /> },
+  { path: '/e2e/plate-probe', build: () => <PlateProbePage /> },
 ];

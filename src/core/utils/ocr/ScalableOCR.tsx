@@ -87,7 +87,8 @@ export function ScalableOCR(props: ScalableOCRProps) {
       Gesture.Pinch()
         .runOnJS(true)
         .onStart(() => state._handleScaleStart())
-        .onUpdate((event) => state._handleScaleUpdate(event.scale)),
+        .onUpdate((event) => state._handleScaleUpdate(event.scale))
+        .withTestId('scalableOCR_pinch'),
     [state],
   );
 
