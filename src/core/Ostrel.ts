@@ -2,6 +2,7 @@ import { AppState } from '@/core/AppState';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { TokenStore } from '@/core/TokenStore';
+import { UserGroups } from '@/core/UserGroups';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { createElement } from 'react';
 
@@ -11,6 +12,7 @@ import {
 } from '@/core/permissions/SecurityPermissionRationale';
 import { appNavigator } from '@/core/navigation/AppNavigator';
 import { AlertDialog } from '@/core/widgets/AlertDialog';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeDialog } from '@/core/widgets/builders';
 import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
 import { AppL10n } from '@/l10n/AppL10n';
@@ -25,6 +27,8 @@ const SESSION_PREFERENCES = [
   'security_perm_rationale_camera_v1',
   'security_perm_rationale_push_v1',
 ] as const;
+
+let runningLogout: Promise<void> | undefined;
 
 async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -46,12 +50,12 @@ export class Ostrel {
   }
 
   /** The home route of the signed-in user's group. */
-  static getFirstPage(): string {
+  static getFirstPage(): '/login' | '/resident' | '/manager' | '/home' {
     const user = AppState.userInfo;
     AppLogger.debug(`groupId: ${user.groupId}`);
     if (user.id === 0) return '/login';
-    if (user.groupId === 1 || user.groupId === 8) return '/resident';
-    if (user.groupId === 4) return '/manager';
+    if (UserGroups.isResident(user.groupId)) return '/resident';
+    if (UserGroups.isManager(user.groupId)) return '/manager';
     return '/home';
   }
 
@@ -108,8 +112,19 @@ export class Ostrel {
     for (const key of SESSION_PREFERENCES) await preferences.remove(key);
   }
 
-  /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
-  static async logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+  /**
+   * Signs out on the back-end and locally; never fails, and always clears the local sign-in.
+   * A call while one runs joins it; the app is blocked meanwhile, as the back-end may be slow.
+   */
+  static logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+    runningLogout ??= Ostrel.runLogout(http).finally(() => {
+      runningLogout = undefined;
+    });
+    return runningLogout;
+  }
+
+  private static async runLogout(http: HttpUtil): Promise<void> {
+    await guarded(() => AppOverlay.showLoading({ mask: true }));
     await guarded(() => http.postLogin('user/logout', {}));
     await guarded(() => Ostrel.clearLocalSessionPrefs());
     AppState.isLogin = false;
@@ -117,5 +132,6 @@ export class Ostrel {
     AppState.userInfo = UserModel.empty();
     // The device keeps its push token: the next sign-in in this run reports it for the new user.
     void CrashReportingService.instance.clearUserContext();
+    await guarded(() => AppOverlay.dismiss());
   }
 }

@@ -70,6 +70,6 @@ export const CurrentRoomStorage = {
  * The route a completed sign-in leads to. A user with two-factor sign-in on has already passed
  * the second factor by the time a sign-in completes, so that user goes home too.
  */
-export function resolvePostAuthRoute(_user: UserModel): string {
+export function resolvePostAuthRoute(_user: UserModel): ReturnType<typeof Ostrel.getFirstPage> {
   return Ostrel.getFirstPage();
 }

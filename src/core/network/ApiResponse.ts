@@ -13,6 +13,8 @@ export class ApiResponse<T = unknown> {
     readonly message: string | undefined,
     readonly data?: T,
     readonly originData?: unknown,
+    /** True when no envelope came back: no reply, an HTTP error, or a body that is no envelope. */
+    readonly requestFailed = false,
   ) {}
 
   /** Reads a reply object; throws a TypeError when "code" is not an integer or "msg" not a text. */
@@ -32,7 +34,7 @@ export class ApiResponse<T = unknown> {
   }
 
   static failure<T = unknown>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(500, message);
+    return new ApiResponse<T>(500, message, undefined, undefined, true);
   }
 
   /** The envelope with `data` read from `originData`, when it succeeded and there is data. */

@@ -27,7 +27,8 @@ export interface HttpUtilOptions {
 }
 
 const TOKEN_HEADER = 'ba-user-token';
-const IDLE_TIMEOUT_MS = 10_000;
+/** No progress for this long fails a request or a download. */
+export const IDLE_TIMEOUT_MS = 10_000;
 
 /** Raised when a request made no progress for the idle time-out. */
 export class IdleTimeoutError extends Error {

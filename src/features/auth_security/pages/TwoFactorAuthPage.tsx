@@ -147,7 +147,7 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { alignItems: 'center' },
-  heading: { color: whiteColor, fontWeight: '700' },
+  heading: { color: whiteColor, fontWeight: '700', textAlign: 'center' },
   line: { color: secondaryTextColor, textAlign: 'center' },
   bold: { color: whiteColor, fontWeight: '700' },
   paste: {

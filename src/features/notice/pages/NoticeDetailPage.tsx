@@ -28,13 +28,13 @@ import { noticeBodyText, noticePdfUrl } from '@/features/notice/models/noticeMod
 import { useL10n } from '@/l10n/L10nProvider';
 import { linkingPlatform } from '@/platform/linking';
 import { MarkdownView } from '@/platform/markdown';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
 import { noticeTypeLabel } from './noticeTypeLabel';
 
 function openFullscreenPdf(url: string) {
-  void router.push(buildLocation('/pdf/preview', { pdfUrl: url }));
+  void router.push(to('/pdf/preview', { pdfUrl: url }));
 }
 
 function openMarkdownLink(url: string) {

@@ -29,7 +29,7 @@ import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
 import { type NoticeFeedState } from '@/features/notice/bloc/NoticeFeedState';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
 import { noticeTypeLabel } from './noticeTypeLabel';
@@ -172,7 +172,7 @@ function NoticeCard({ notice }: { notice: CondoContentModel }) {
   const { w, sp, radius } = useScale();
   return (
     <Pressable
-      onPress={() => void router.push(buildLocation('/notice/detail', { id: notice.id }))}
+      onPress={() => void router.push(to('/notice/detail', { id: notice.id }))}
       accessibilityRole="button"
       testID={`noticeFeed_card_${notice.id}`}
       style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(12) }]}

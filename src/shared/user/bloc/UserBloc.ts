@@ -15,7 +15,15 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor(private readonly userRepository: UserRepository) {
     super(UserState.initial());
-    this.on('started', (_event, emit) => this.onStarted(emit));
+    this.on('started', async (_event, emit) => {
+      try {
+        await this.onStarted(emit);
+      } catch (error) {
+        // Left as it was, the splash would wait for ever with nothing on it.
+        AppLogger.error(`UserBloc start failed: ${errorText(error)}`, error);
+        emit(UserState.startFailed(errorText(error)));
+      }
+    });
     this.on('refreshUser', (_event, emit) => this.onRefreshUser(emit));
     this.on('profileUpdated', async (event, emit) => {
       AppLogger.debug('UserBloc: profile updated');
