@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, VIEWPORT } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -59,14 +59,6 @@ const isActive = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__e2ePlateCamera.active);
 
 const frame = (page: Page, script: Script) => camera(page, 'frame', script);
-
-/** Clicks a control only when a person could see it in the window. */
-async function tap(control: Locator) {
-  const box = await control.boundingBox();
-  assert.ok(box, 'control is not shown');
-  assert.ok(box.y >= 0 && box.y + box.height <= VIEWPORT.height, 'control is outside the window');
-  await control.click();
-}
 
 async function openProbe() {
   const { page, context } = await e2e.open('/login');
@@ -186,7 +178,7 @@ void test('paused or busy, frames are not read; the scanner takes the camera', a
   await tap(page.getByTestId('plateProbe_scan'));
   await waitForPath(page, '/common/scan');
   assert.equal(await isActive(page), false);
-  await page.getByTestId('scanPage_appBar_back').click();
+  await tap(page.getByTestId('scanPage_appBar_back'));
   await waitForPath(page, '/e2e/plate-probe');
   await page.waitForFunction(() => (window as unknown as Win).__e2ePlateCamera.active);
   assert.equal(await camera(page, 'showPlate', 'SBA', '1234A'), true);
