@@ -12,6 +12,7 @@ import {
   commonPagesZh,
   commonPagesZhTw,
 } from './texts/commonPages';
+import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -45,7 +46,8 @@ export type AppLocalizations = CoreTexts &
   UpgradeTexts &
   PickerTexts &
   CommonPagesTexts &
-  NoticeTexts;
+  NoticeTexts &
+  BookingTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -63,6 +65,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...bookingEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -81,6 +84,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...bookingZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -99,6 +103,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...bookingZhTw,
 };
 
 /** The catalogue of a supported locale. */

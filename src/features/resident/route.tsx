@@ -1,6 +1,8 @@
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
 
+import { bookingRoutes } from './bookingRoutes';
+
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [
   {
@@ -8,4 +10,5 @@ export const residentRouter: RouteDef[] = [
     serves: RouteGroups.residents,
     build: () => <SignedInHomePage exitOnBack />,
   },
+  ...bookingRoutes,
 ];
