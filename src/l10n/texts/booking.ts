@@ -18,6 +18,8 @@ export interface BookingTexts {
   bookingStatusApproved: string;
   bookingStatusRejected: string;
   bookingStatusCancelled: string;
+  bookingPayWithin: (duration: string) => string;
+  bookingAutoCancel: string;
 }
 
 const english = {
@@ -41,6 +43,8 @@ export const bookingEn = {
   bookingStatusApproved: 'Approved',
   bookingStatusRejected: 'Rejected',
   bookingStatusCancelled: 'Cancelled',
+  bookingPayWithin: (duration: string) => `Complete payment within ${duration}`,
+  bookingAutoCancel: 'This order will be automatically cancelled when the countdown ends.',
   ...english,
 } satisfies BookingTexts;
 
@@ -58,6 +62,8 @@ export const bookingZh = {
   bookingStatusApproved: '已审核',
   bookingStatusRejected: '已驳回',
   bookingStatusCancelled: '已取消',
+  bookingPayWithin: (duration: string) => `请在 ${duration} 内完成支付`,
+  bookingAutoCancel: '倒计时结束后将会自动取消订单。',
   ...english,
 } satisfies BookingTexts;
 
@@ -75,5 +81,7 @@ export const bookingZhTw = {
   bookingStatusApproved: '已審核',
   bookingStatusRejected: '已駁回',
   bookingStatusCancelled: '已取消',
+  bookingPayWithin: (duration: string) => `請在 ${duration} 內完成支付`,
+  bookingAutoCancel: '倒計時結束後將會自動取消訂單。',
   ...english,
 } satisfies BookingTexts;
