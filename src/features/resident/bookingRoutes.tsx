@@ -1,24 +1,9 @@
-import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
-import { ResidentBookingBloc } from './bloc/ResidentBookingBloc';
-import { ResidentBookingEvent } from './bloc/ResidentBookingEvent';
-import { BookingPage } from './pages/BookingPage';
+const page = lazyPages(() => import('./bookingPages'));
 
 /** The resident's facility booking routes. */
 export const bookingRoutes: RouteDef[] = [
-  {
-    path: '/resident/booking/booking',
-    serves: RouteGroups.residents,
-    build: () => (
-      <BlocProvider
-        type={ResidentBookingBloc}
-        create={() => container.get(ResidentBookingBloc)}
-        onCreate={(bloc) => void bloc.add(ResidentBookingEvent.started())}
-      >
-        <BookingPage />
-      </BlocProvider>
-    ),
-  },
+  { path: '/resident/booking/booking', serves: RouteGroups.residents, build: page('booking') },
 ];
