@@ -12,6 +12,7 @@ import {
   commonPagesZh,
   commonPagesZhTw,
 } from './texts/commonPages';
+import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -52,7 +53,8 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
-  PlateReaderTexts;
+  PlateReaderTexts &
+  BookingTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -71,6 +73,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...plateReaderEn,
+  ...bookingEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -90,6 +93,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...plateReaderZh,
+  ...bookingZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -109,6 +113,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...plateReaderZhTw,
+  ...bookingZhTw,
 };
 
 /** The catalogue of a supported locale. */

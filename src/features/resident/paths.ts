@@ -1,4 +1,10 @@
+import { q } from '@/route/query';
+
 export const residentPaths = {
   '/resident': {},
   '/resident/my-rooms': {},
+  // Facility booking.
+  '/resident/booking/booking': {},
+  '/resident/booking/booking-pay': { id: q.id },
+  '/resident/booking/booking-detail': { id: q.id },
 } as const;

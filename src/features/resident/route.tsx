@@ -1,9 +1,12 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { bookingRoutes } from './bookingRoutes';
+
 const page = lazyPages(() => import('./routePages'));
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [
   { path: '/resident', serves: RouteGroups.residents, build: page('home') },
+  ...bookingRoutes,
 ];
