@@ -28,6 +28,12 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -45,7 +51,8 @@ export type AppLocalizations = CoreTexts &
   UpgradeTexts &
   PickerTexts &
   CommonPagesTexts &
-  NoticeTexts;
+  NoticeTexts &
+  SecurityHomeTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -63,6 +70,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...securityHomeEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -81,6 +89,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...securityHomeZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -99,6 +108,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...securityHomeZhTw,
 };
 
 /** The catalogue of a supported locale. */
