@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -96,6 +97,8 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
 }
@@ -227,6 +230,7 @@ export function seed(): Db {
     offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
     ...seedNoticeData(),
     messages: seedMessages(),
+    ...seedParkingAlerts(now()),
   };
 }
 

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
+import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 
@@ -13,4 +14,5 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...noticeRoutes,
   ...messageRoutes,
+  ...parkingAlertRoutes,
 };
