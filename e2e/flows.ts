@@ -1,12 +1,12 @@
 import { type Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from './harness';
+import { DEMO_PASSWORD, tap, fillIn } from './harness';
 
 /** Types the account and password on the login page and submits. */
 export async function signInByPassword(page: Page, email: string, password = DEMO_PASSWORD) {
-  await page.getByTestId('loginPage_emailField').fill(email);
-  await page.getByTestId('loginPage_passwordField').fill(password);
-  await page.getByTestId('loginPage_submitButton').click();
+  await fillIn(page.getByTestId('loginPage_emailField'), email);
+  await fillIn(page.getByTestId('loginPage_passwordField'), password);
+  await tap(page.getByTestId('loginPage_submitButton'));
 }
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { pullDown, recordPosts, tapInView, texts } from './guardFlows';
-import { accounts, setUpE2E } from './harness';
+import { pullDown, recordPosts, texts } from './guardFlows';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -47,11 +47,11 @@ void test('the guard lands on the home: summary, tiles in order, notices and set
     .getByText('Incident Report', { exact: true })
     .waitFor();
 
-  await tapInView(page, page.getByTestId('securityHome_tile_notices'));
+  await tap(page.getByTestId('securityHome_tile_notices'));
   await waitForPath(page, '/notice/feed');
-  await tapInView(page, page.getByTestId('noticeFeed_appBar_back'));
+  await tap(page.getByTestId('noticeFeed_appBar_back'));
   await waitForPath(page, '/home');
-  await tapInView(page, page.getByTestId('securityHome_settings'));
+  await tap(page.getByTestId('securityHome_settings'));
   await waitForPath(page, '/setting');
   await context.close();
 });
@@ -86,7 +86,7 @@ void test('a failed first load offers Retry; a failed reload keeps the cards wit
     .getByTestId('securityHome_alertsTitle')
     .getByText('Overnight Parking Alerts')
     .waitFor();
-  await tapInView(page, page.getByTestId('securityHome_retry'));
+  await tap(page.getByTestId('securityHome_retry'));
   await count(page).getByText('5 Violations').waitFor();
   await page.getByTestId('overlay_error_text').waitFor({ state: 'detached' });
 
@@ -123,7 +123,7 @@ void test('a pull reloads the user and the summary and ends', async () => {
 
 void test('Issue Warning opens the car park for the trimmed plate', async () => {
   const { page, context } = await guardHome();
-  await tapInView(page, page.getByTestId('securityHome_alert_1_warn'));
+  await tap(page.getByTestId('securityHome_alert_1_warn'));
   await waitForPath(page, '/security/carpark');
   assert.equal(new URL(page.url()).search, '?carNo=ab%2012');
   await context.close();

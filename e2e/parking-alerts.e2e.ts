@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { signedIn, waitForPath } from './flows';
-import { pullDown, recordPosts, tapInView, texts } from './guardFlows';
-import { accounts, setUpE2E } from './harness';
+import { pullDown, recordPosts, texts } from './guardFlows';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -12,7 +12,7 @@ void test('Details shows the alert with its reasons and the plate’s own 90-day
   const details = recordPosts(page, 'app/carPark/alertDetail');
   const offenders = recordPosts(page, 'app/carPark/repeatOffenderInfo');
   await signedIn(page, accounts.guard, '/home');
-  await tapInView(page, page.getByTestId('securityHome_alert_0_details'));
+  await tap(page.getByTestId('securityHome_alert_0_details'));
   await waitForPath(page, '/security/parking-alert/detail');
   await page.getByTestId('parkingAlertDetail_stat_visit_count_90d').getByText('23').waitFor();
   assert.deepEqual(details, [{ id: 1 }]);
@@ -24,9 +24,9 @@ void test('Details shows the alert with its reasons and the plate’s own 90-day
   await page.getByText('90-Day Violation Stats').waitFor();
   assert.deepEqual(await texts(page.getByTestId(/^parkingAlertDetail_stat_/)), ['11', '6', '23']);
 
-  await tapInView(page, page.getByTestId('parkingAlertDetail_appBar_back'));
+  await tap(page.getByTestId('parkingAlertDetail_appBar_back'));
   await waitForPath(page, '/home');
-  await tapInView(page, page.getByTestId('securityHome_alert_2_details'));
+  await tap(page.getByTestId('securityHome_alert_2_details'));
   await page.getByTestId('parkingAlertDetail_plate').getByText('--').waitFor();
   assert.deepEqual(details, [{ id: 1 }, { id: 3 }]);
   assert.equal(offenders.length, 1);
@@ -39,7 +39,7 @@ void test('Issue Warning on the detail opens the car park for the plate', async 
   await page.goto(`${e2e.server.url}/security/parking-alert/detail?id=2`);
   await page.getByTestId('parkingAlertDetail_plate').getByText('ab 12').waitFor();
   assert.equal(await page.getByTestId('parkingAlertDetail_statsTitle').count(), 1);
-  await tapInView(page, page.getByTestId('parkingAlertDetail_warn'));
+  await tap(page.getByTestId('parkingAlertDetail_warn'));
   await waitForPath(page, '/security/carpark');
   assert.equal(new URL(page.url()).search, '?carNo=ab%2012');
   await context.close();
@@ -104,7 +104,7 @@ void test('the manager opens the full list: 200 asked, numbered cards, level bad
   await page.getByTestId('parkingAlertList_list_succeeded').waitFor();
   assert.equal(await page.getByTestId(/^parkingAlertList_card_\d+$/).count(), 5);
 
-  await tapInView(page, page.getByTestId('parkingAlertList_card_4_details'));
+  await tap(page.getByTestId('parkingAlertList_card_4_details'));
   await waitForPath(page, '/security/parking-alert/detail');
   assert.equal(new URL(page.url()).search, '?id=4');
   await page.getByTestId('parkingAlertDetail_plate').getByText('SKL8888Z').waitFor();

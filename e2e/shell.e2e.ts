@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { tapInView } from './guardFlows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
+import { openInboxAs } from './inboxFlows';
 
 const e2e = setUpE2E();
 
 void test('with nothing stored the splash offers the login, which opens the login page', async () => {
   const { page, context } = await e2e.open('/');
   await page.getByText('Zelvan+').first().waitFor();
-  await page.getByTestId('splash_loginButton').click();
+  await tap(page.getByTestId('splash_loginButton'));
   await waitForPath(page, '/login');
   await page.getByTestId('loginPage_submitButton').waitFor();
   await context.close();
@@ -29,7 +29,7 @@ for (const [role, email, home] of [
     await waitForPath(page, home);
     await page.getByTestId('homePage_greeting').waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await page.getByTestId('homePage_logout').click();
+    await tap(page.getByTestId('homePage_logout'));
     await waitForPath(page, '/login');
     await context.close();
   });
@@ -44,8 +44,8 @@ void test('a guard signs in by password, stays signed in across a reload and sig
   await waitForPath(page, '/home');
   await page.getByTestId('securityHome_appBar_title').waitFor();
   assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-  await tapInView(page, page.getByTestId('securityHome_settings'));
-  await tapInView(page, page.getByTestId('settingPage_logout'));
+  await tap(page.getByTestId('securityHome_settings'));
+  await tap(page.getByTestId('settingPage_logout'));
   await waitForPath(page, '/login');
   await context.close();
 });
@@ -63,8 +63,8 @@ void test('the guard keeps routes to the signed-in users of their role', async (
 
 void test('the language chosen on the splash holds across a reload', async () => {
   const { page, context } = await e2e.open('/');
-  await page.getByTestId('splash_languageButton').click();
-  await page.getByText('繁體中文').click();
+  await tap(page.getByTestId('splash_languageButton'));
+  await tap(page.getByText('繁體中文'));
   await page.getByText('登入').first().waitFor();
   await page.reload();
   await page.getByText('登入').first().waitFor();
@@ -80,5 +80,26 @@ void test('a wrong password shows the back-end message; a silent back-end the ne
   await signInByPassword(page, accounts.owner);
   await page.getByText('Network request failed').waitFor();
   assert.equal(pathOf(page), '/login');
+  await context.close();
+});
+
+void test('the browser’s Back closes a page the app opened on top, back to the home', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.getByTestId('homePage_greeting').waitFor();
+
+  // The bell is still there to open the inbox again, and Forward shows it once more.
+  const bell = page.getByTestId('messageBell');
+  const box = await bell.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height);
+  await tap(bell);
+  await waitForPath(page, '/message/inbox');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.goForward();
+  await waitForPath(page, '/message/inbox');
+  await page.getByTestId('messageList').first().waitFor();
   await context.close();
 });

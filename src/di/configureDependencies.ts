@@ -1,7 +1,7 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
-import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
-import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
 import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
 import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';

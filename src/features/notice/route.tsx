@@ -7,11 +7,6 @@ import { NoticeFeedBloc } from './bloc/NoticeFeedBloc';
 import { NoticeDetailPage } from './pages/NoticeDetailPage';
 import { NoticeFeedPage } from './pages/NoticeFeedPage';
 
-/** A whole number, else 0 (an invalid notice). */
-export function noticeIdOf(value: string | undefined): number {
-  return value !== undefined && /^[+-]?\d+$/.test(value) ? Number(value) + 0 : 0;
-}
-
 /** The noticeboard's routes. */
 export const noticeRouter: RouteDef[] = [
   {
@@ -28,7 +23,7 @@ export const noticeRouter: RouteDef[] = [
     build: ({ query }) => (
       <BlocProvider type={NoticeFeedBloc} create={() => container.get(NoticeFeedBloc)}>
         <BlocProvider type={NoticeDetailBloc} create={() => container.get(NoticeDetailBloc)}>
-          <NoticeDetailPage id={noticeIdOf(query.id)} />
+          <NoticeDetailPage id={query.id ?? 0} />
         </BlocProvider>
       </BlocProvider>
     ),

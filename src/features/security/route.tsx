@@ -1,6 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
-import { readDecimalId } from '@/route/queryValues';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { ParkingAlertListBloc } from './bloc/parking_alert_list/ParkingAlertListBloc';
@@ -28,6 +27,6 @@ export const securityRouter: RouteDef[] = [
   {
     path: '/security/parking-alert/detail',
     serves: RouteGroups.guardsAndManagers,
-    build: ({ query }) => <ParkingAlertDetailPage id={readDecimalId(query.id)} />,
+    build: ({ query }) => <ParkingAlertDetailPage id={query.id} />,
   },
 ];

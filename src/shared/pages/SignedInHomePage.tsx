@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -45,8 +45,13 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
         />
       }
     >
-      <View style={[styles.body, { padding: w(24), gap: w(24) }]}>
-        <Text style={[styles.greeting, { fontSize: sp(20) }]} testID="homePage_greeting">
+      <ScrollView contentContainerStyle={[styles.body, { padding: w(24), gap: w(24) }]}>
+        {/* A name of any length is cut, so that sign-out stays in sight. */}
+        <Text
+          style={[styles.greeting, { fontSize: sp(20) }]}
+          numberOfLines={3}
+          testID="homePage_greeting"
+        >
           {texts.greeting(user.name)}
         </Text>
         <UiButtonSimple
@@ -54,12 +59,12 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
           onPress={() => void signOut()}
           testID="homePage_logout"
         />
-      </View>
+      </ScrollView>
     </UIScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flexGrow: 1, justifyContent: 'center' },
   greeting: { color: whiteColor, fontWeight: '600', textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';
 import { container } from '@/di/Container';
 import { useL10n } from '@/l10n/L10nProvider';
+import { type BarePath, to } from '@/route/paths';
 import { router } from '@/route/router';
 import { HomeMessageBell } from '@/shared/widgets/HomeMessageBell';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
@@ -271,7 +272,7 @@ function ViolationCard({ alert, index }: { alert: ParkingAlertModel; index: numb
           text={texts.parkingAlertDetails}
           color={secondaryTextColor}
           background={borderColor}
-          onPress={() => void router.push(`/security/parking-alert/detail?id=${alert.id}`)}
+          onPress={() => void router.push(to('/security/parking-alert/detail', { id: alert.id }))}
           testID={`${id}_details`}
         />
       </View>
@@ -307,7 +308,7 @@ interface Tile {
   subtitle: string;
   icon: ReactNode;
   tint: string;
-  path: string;
+  path: BarePath;
   tooltip?: string;
 }
 

@@ -62,10 +62,10 @@ export async function _refreshUser(userBloc: UserBloc, pending: PendingWaits): P
     );
     if (outcome === 'timeout') {
       const error = new Error('Refresh user timeout');
-      AppLogger.error('Refresh user timeout', error, error.stack);
+      AppLogger.error('Refresh user timeout', error);
     }
   } catch (error) {
-    AppLogger.error('Refresh user failed', error, error instanceof Error ? error.stack : undefined);
+    AppLogger.error('Refresh user failed', error);
   }
 }
 
@@ -84,13 +84,9 @@ export async function _refreshParkingAlerts(
     );
     if (outcome === 'timeout') {
       const error = new Error('Refresh parking alerts timeout');
-      AppLogger.error('Refresh parking alerts timeout', error, error.stack);
+      AppLogger.error('Refresh parking alerts timeout', error);
     }
   } catch (error) {
-    AppLogger.error(
-      'Refresh parking alerts failed',
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
+    AppLogger.error('Refresh parking alerts failed', error);
   }
 }

@@ -13,7 +13,7 @@ export class ParkingAlertRepository {
   async list(limit: number): Promise<ApiResponse<ParkingAlertListModel>> {
     const response = await this.http.postLogin('app/carPark/alertList', { limit });
     const page =
-      response.code === 1 && isJsonObject(response.originData)
+      response.isSuccess && isJsonObject(response.originData)
         ? ParkingAlertListModel.fromJson(response.originData)
         : ParkingAlertListModel.empty;
     return response.withData(page);

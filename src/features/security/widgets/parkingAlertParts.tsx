@@ -12,6 +12,7 @@ import {
 import { useScale } from '@/core/theme/scale';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { to } from '@/route/paths';
 
 /** The chip text of a reason code; unknown codes show as received. */
 export function priorityReasonText(texts: AppLocalizations, code: string): string {
@@ -46,7 +47,7 @@ export function repeatLevelBadge(
 
 /** The car-park path for an alert's plate. */
 export const carparkLocationFor = (plate: string) =>
-  `/security/carpark?carNo=${encodeURIComponent(plate.trim())}`;
+  to('/security/carpark', { carNo: plate.trim() });
 
 export function PriorityReasonChips({
   reasons,

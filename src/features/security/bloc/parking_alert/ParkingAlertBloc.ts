@@ -80,14 +80,14 @@ export class ParkingAlertBloc extends Bloc<ParkingAlertEvent, ParkingAlertState>
     try {
       const response = await this.repository.list(summaryLimit);
       if (seq !== this.loadSeq) return;
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         this.restoreOr(emit, response.message ?? '');
         return;
       }
       const page = response.data;
       emit(ParkingAlertState.loaded(page?.count ?? 0, page?.list ?? [], false));
     } catch (error) {
-      AppLogger.error('Parking alert list load failed', error, stackOf(error));
+      AppLogger.error('Parking alert list load failed', error);
       if (seq !== this.loadSeq) return;
       this.restoreOr(emit, String(error));
     }
@@ -107,8 +107,4 @@ export class ParkingAlertBloc extends Bloc<ParkingAlertEvent, ParkingAlertState>
     this.stopResumeListener = undefined;
     await super.close();
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

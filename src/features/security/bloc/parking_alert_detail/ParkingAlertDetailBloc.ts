@@ -41,7 +41,7 @@ export class ParkingAlertDetailBloc extends Bloc<ParkingAlertDetailEvent, Parkin
       const response = await this.repository.detail(id);
       if (seq !== this.loadSeq) return;
       let alert = response.data;
-      if (response.code !== 1 || !alert) {
+      if (!response.isSuccess || !alert) {
         this.restoreOr(emit, response.message ?? '');
         return;
       }
@@ -49,7 +49,7 @@ export class ParkingAlertDetailBloc extends Bloc<ParkingAlertDetailEvent, Parkin
       if (isRealPlate(plate)) alert = await this._enrichRepeatOffender(alert, plate);
       if (seq === this.loadSeq) emit(ParkingAlertDetailState.loaded(alert, false));
     } catch (error) {
-      AppLogger.error('Parking alert detail load failed', error, stackOf(error));
+      AppLogger.error('Parking alert detail load failed', error);
       if (seq === this.loadSeq) this.restoreOr(emit, String(error));
     }
   }
@@ -62,7 +62,7 @@ export class ParkingAlertDetailBloc extends Bloc<ParkingAlertDetailEvent, Parkin
     try {
       const response = await this.repository.repeatOffenderInfo(plate);
       const data = response.originData;
-      if (response.code !== 1 || !isJsonObject(data)) return alert;
+      if (!response.isSuccess || !isJsonObject(data)) return alert;
       const level = data.repeat_level;
       const stats = data.repeat_stats;
       return ParkingAlertModel.copyWith(alert, {
@@ -71,7 +71,7 @@ export class ParkingAlertDetailBloc extends Bloc<ParkingAlertDetailEvent, Parkin
         repeatStats: isJsonObject(stats) ? Object.freeze({ ...stats }) : alert.repeatStats,
       });
     } catch (error) {
-      AppLogger.error('Parking alert repeat offender load failed', error, stackOf(error));
+      AppLogger.error('Parking alert repeat offender load failed', error);
       return alert;
     }
   }
@@ -82,8 +82,4 @@ export class ParkingAlertDetailBloc extends Bloc<ParkingAlertDetailEvent, Parkin
     if (shown.type === 'loaded') emit(ParkingAlertDetailState.loaded(shown.alert, false));
     else emit(ParkingAlertDetailState.error(message));
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -35,18 +35,14 @@ export class ParkingAlertListBloc extends Bloc<ParkingAlertListEvent, ParkingAle
       const response = await this.repository.list(fullListLimit);
       if (seq !== this.loadSeq) return;
       const page = response.data;
-      if (response.code !== 1 || !page) {
+      if (!response.isSuccess || !page) {
         emit(ParkingAlertListState.error(response.message ?? ''));
         return;
       }
       emit(ParkingAlertListState.success(page.count, page.list));
     } catch (error) {
-      AppLogger.error('Parking alert list load failed', error, stackOf(error));
+      AppLogger.error('Parking alert list load failed', error);
       if (seq === this.loadSeq) emit(ParkingAlertListState.error(String(error)));
     }
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -22,6 +22,7 @@ import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
 import { ParkingAlertListBloc } from '../../bloc/parking_alert_list/ParkingAlertListBloc';
@@ -164,7 +165,7 @@ function ParkingAlertCard({ alert, number }: { alert: ParkingAlertModel; number:
         <AlertLine label={texts.parkingAlertCurrentStay} value={alert.currentStay} />
         <UiButtonSimple
           text={texts.parkingAlertDetails}
-          onPress={() => void router.push(`/security/parking-alert/detail?id=${alert.id}`)}
+          onPress={() => void router.push(to('/security/parking-alert/detail', { id: alert.id }))}
           testID={`${id}_details`}
         />
       </View>

@@ -1,0 +1,4 @@
+export const residentPaths = {
+  '/resident': {},
+  '/resident/my-rooms': {},
+} as const;
