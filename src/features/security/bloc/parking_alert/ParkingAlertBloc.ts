@@ -16,7 +16,8 @@ export interface AppForeground {
 }
 
 export const systemForeground: AppForeground = {
-  isActive: () => RNAppState.currentState === 'active',
+  // Only a known background skips a tick; the state may be unknown before the first change.
+  isActive: () => RNAppState.currentState !== 'background',
   onResume(listener) {
     const subscription = RNAppState.addEventListener('change', (status) => {
       if (status === 'active') listener();
