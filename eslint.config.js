@@ -61,6 +61,7 @@ module.exports = defineConfig([
       'ios/**',
       '*.config.js',
       'eslint.config.js',
+      'bench/floor/**',
     ],
   },
   expoConfig,
