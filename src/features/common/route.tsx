@@ -10,4 +10,5 @@ export const commonRouter: RouteDef[] = [{ path: '/common/scan', build: commonPa
 /** Pages that exist only in browser-test builds, to drive shared pages from outside. */
 export const e2eProbeRouter: RouteDef[] = [
   { path: '/e2e/scan-probe', build: commonPage('scanProbe') },
+  { path: '/e2e/plate-probe', build: commonPage('plateProbe') },
 ];

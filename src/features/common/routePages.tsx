@@ -1,6 +1,7 @@
 import { type RouteArgs } from '@/route/RouteDef';
 import { CenteredTextPage } from '@/route/pages/RouterPages';
 
+import { PlateProbePage } from './e2e/PlateProbePage';
 import { ScanProbePage } from './e2e/ScanProbePage';
 import { ScanPage } from './pages/ScanPage';
 import { WebviewPage } from './pages/WebviewPage';
@@ -10,6 +11,8 @@ import { PDFPage } from './pdf/PDFPage';
 export const scan = () => <ScanPage />;
 
 export const scanProbe = () => <ScanProbePage />;
+
+export const plateProbe = () => <PlateProbePage />;
 
 export const webview = ({ query }: RouteArgs<'/webview'>) =>
   query.url === undefined ? (
