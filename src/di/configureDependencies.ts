@@ -15,6 +15,10 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
+import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
+import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
+import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -57,6 +61,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new BookingRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ParkingAlertRepository,
+    () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -86,6 +94,18 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ForgotPasswordBloc,
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertBloc,
+    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertDetailBloc,
+    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertListBloc,
+    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
   );
   container.registerFactory(
     CondoBasicInfoBloc,

@@ -29,6 +29,12 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 import {
   plateReaderEn,
@@ -54,7 +60,8 @@ export type AppLocalizations = CoreTexts &
   CommonPagesTexts &
   NoticeTexts &
   PlateReaderTexts &
-  BookingTexts;
+  BookingTexts &
+  SecurityHomeTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -72,6 +79,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...securityHomeEn,
   ...plateReaderEn,
   ...bookingEn,
 };
@@ -92,6 +100,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...securityHomeZh,
   ...plateReaderZh,
   ...bookingZh,
 };
@@ -112,6 +121,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...securityHomeZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
 };

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
+import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 
@@ -15,4 +16,5 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...parkingAlertRoutes,
 };

@@ -1,3 +1,12 @@
+import { q } from '@/route/query';
+
 export const securityPaths = {
   '/home': {},
+  '/security/attendance/select': {},
+  '/security/visitors': {},
+  '/security/carpark': { carNo: q.trimmedText },
+  '/security/clocking': {},
+  '/security/incident/submit': {},
+  '/security/parking-alert/list': {},
+  '/security/parking-alert/detail': { id: q.trimmedId },
 } as const;
