@@ -13,6 +13,9 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
+import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
+import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -51,6 +54,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new NoticeRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    AttendanceRepository,
+    () => new AttendanceRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -87,5 +94,13 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
 }

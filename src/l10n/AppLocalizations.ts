@@ -29,6 +29,12 @@ import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/wi
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -45,7 +51,8 @@ export type AppLocalizations = CoreTexts &
   UpgradeTexts &
   PickerTexts &
   CommonPagesTexts &
-  NoticeTexts;
+  NoticeTexts &
+  AttendanceTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -63,6 +70,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...attendanceEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -81,6 +89,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...attendanceZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -99,6 +108,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...attendanceZhTw,
 };
 
 /** The catalogue of a supported locale. */
