@@ -1,5 +1,6 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
@@ -13,4 +14,5 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...noticeRoutes,
   ...messageRoutes,
+  ...attendanceRoutes,
 };

@@ -1,4 +1,9 @@
-import { type CameraLens, type ImagePickerService, MIN_PICK_LIMIT, type PickedPhoto } from './types';
+import {
+  type CameraLens,
+  type ImagePickerService,
+  MIN_PICK_LIMIT,
+  type PickedPhoto,
+} from './types';
 
 export type * from './types';
 

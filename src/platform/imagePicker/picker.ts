@@ -12,9 +12,10 @@ import {
 /** Scales a picked photo down to fit the upload box; a smaller one keeps its size. */
 async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto> {
   const context = ImageManipulator.manipulate(asset.uri);
-  const scale = asset.width && asset.height
-    ? Math.min(1, PHOTO_MAX_SIZE / asset.width, PHOTO_MAX_SIZE / asset.height)
-    : 1;
+  const scale =
+    asset.width && asset.height
+      ? Math.min(1, PHOTO_MAX_SIZE / asset.width, PHOTO_MAX_SIZE / asset.height)
+      : 1;
   if (scale < 1) context.resize({ width: Math.round(asset.width * scale) });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PHOTO_QUALITY });

@@ -55,9 +55,7 @@ export const locationService: LocationService = {
   },
   // A browser has no geocoder; browser-test builds may script one.
   async reverseGeocode(position) {
-    const scripted = AppConfig.isE2E
-      ? (window as unknown as E2EWindow).__e2eGeocoder
-      : undefined;
+    const scripted = AppConfig.isE2E ? (window as unknown as E2EWindow).__e2eGeocoder : undefined;
     return scripted ? scripted(position) : [];
   },
 };

@@ -28,11 +28,7 @@ export function MapPlaceholder({
     [onAnimate],
   );
   return (
-    <View
-      style={[styles.box, style]}
-      testID={testID}
-      onLayout={() => onMapCreated(controller)}
-    >
+    <View style={[styles.box, style]} testID={testID} onLayout={() => onMapCreated(controller)}>
       <Text style={styles.text} testID={`${testID}_centre`}>
         {`${fixed(camera.center.latitude)}, ${fixed(camera.center.longitude)}`}
       </Text>

@@ -6,7 +6,13 @@ import { type AppMapViewProps, type MapController } from './types';
 export type * from './types';
 
 /** The map of the phone: the device's location layer, zoom controls and all gestures. */
-export function AppMapView({ initialCamera, markers, onMapCreated, style, testID }: AppMapViewProps) {
+export function AppMapView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  style,
+  testID,
+}: AppMapViewProps) {
   const map = useRef<MapView>(null);
   const onReady = useCallback(() => {
     const controller: MapController = {

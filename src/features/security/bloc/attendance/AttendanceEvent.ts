@@ -2,13 +2,7 @@ import { describeUnion } from '@/core/bloc';
 
 /** The form fields a change may name; any other key changes nothing. */
 export type AttendanceFieldKey =
-  | 'name'
-  | 'jobType'
-  | 'shift'
-  | 'jobTitle'
-  | 'latitude'
-  | 'longitude'
-  | 'avatar_path';
+  'name' | 'jobType' | 'shift' | 'jobTitle' | 'latitude' | 'longitude' | 'avatar_path';
 
 export type AttendanceEvent =
   | { readonly type: 'formChanged'; readonly value: string; readonly fieldKey: string }
@@ -31,7 +25,12 @@ export const AttendanceEvent = {
     fieldKey,
   }),
   submitted: (): AttendanceEvent => submitted,
-  signOut: (id: number, latitude: number, longitude: number, photoPath: string): AttendanceEvent => ({
+  signOut: (
+    id: number,
+    latitude: number,
+    longitude: number,
+    photoPath: string,
+  ): AttendanceEvent => ({
     type: 'signOut',
     id,
     latitude,

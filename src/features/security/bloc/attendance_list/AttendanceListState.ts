@@ -33,7 +33,9 @@ export const AttendanceListState = {
   }),
   copyWith: (state: AttendanceListState, patch: Patch): AttendanceListState => ({
     status: patch.status ?? state.status,
-    attendanceList: patch.attendanceList ? Object.freeze([...patch.attendanceList]) : state.attendanceList,
+    attendanceList: patch.attendanceList
+      ? Object.freeze([...patch.attendanceList])
+      : state.attendanceList,
     jobType: patch.jobType ?? state.jobType,
     shift: patch.shift ?? state.shift,
     formHash: patch.formHash ?? state.formHash,

@@ -273,9 +273,7 @@ function RecordRow({ record }: { record: AttendanceModel }) {
         </View>
         <View style={[styles.line, { gap: w(4) }]}>
           <Ionicons name="log-out-outline" size={w(14)} color={themeColor} />
-          <Text style={[styles.time, { fontSize: sp(14) }]}>
-            {formatTime(record.checkOutTime)}
-          </Text>
+          <Text style={[styles.time, { fontSize: sp(14) }]}>{formatTime(record.checkOutTime)}</Text>
         </View>
         <Text
           style={[
@@ -303,15 +301,25 @@ function LoadMoreIndicator() {
   const texts = useL10n();
   const { w, sp, radius } = useScale();
   return (
-    <View style={[styles.center, { paddingVertical: w(16) }]} testID="attendanceLogPage_loadingMore">
+    <View
+      style={[styles.center, { paddingVertical: w(16) }]}
+      testID="attendanceLogPage_loadingMore"
+    >
       <View
         style={[
           styles.loadMoreBox,
-          { paddingHorizontal: w(16), paddingVertical: w(10), borderRadius: radius(20), gap: w(12) },
+          {
+            paddingHorizontal: w(16),
+            paddingVertical: w(10),
+            borderRadius: radius(20),
+            gap: w(12),
+          },
         ]}
       >
         <ActivityIndicator size={20} color={themeColor} />
-        <Text style={[styles.loadMoreText, { fontSize: sp(14) }]}>{texts.attendanceLoadingMore}</Text>
+        <Text style={[styles.loadMoreText, { fontSize: sp(14) }]}>
+          {texts.attendanceLoadingMore}
+        </Text>
       </View>
     </View>
   );
