@@ -26,7 +26,7 @@ async function api(path: string, body: unknown, token?: string): Promise<Reply> 
 
 async function upload(token: string, bytes: Buffer, type = 'image/jpeg'): Promise<Reply> {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), 'photo.jpg');
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'photo.jpg');
   const res = await fetch(`${server.url}/api/ajax/upload`, {
     method: 'POST',
     headers: { 'ba-user-token': token },
