@@ -35,6 +35,12 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import {
+  plateReaderEn,
+  type PlateReaderTexts,
+  plateReaderZh,
+  plateReaderZhTw,
+} from './texts/plateReader';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -52,7 +58,8 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  PlateReaderTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -71,6 +78,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...attendanceEn,
+  ...plateReaderEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -90,6 +98,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...attendanceZh,
+  ...plateReaderZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -109,6 +118,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...attendanceZhTw,
+  ...plateReaderZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,11 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+
+const page = lazyPages(() => import('./routePages'));
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [
-  {
-    path: '/resident',
-    serves: RouteGroups.residents,
-    build: () => <SignedInHomePage exitOnBack />,
-  },
+  { path: '/resident', serves: RouteGroups.residents, build: page('home') },
 ];
