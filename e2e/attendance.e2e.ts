@@ -192,13 +192,15 @@ void test("today's security list switches shifts and signs a person out with a s
   await context.close();
 });
 
-/** Scrolls the records down row by row, as a reader does, until the list says there are no more. */
+/** Turns the wheel over the records, as a reader does, until the list says there are no more. */
 async function scrollToEnd(page: Page) {
-  const rows = page.locator('[data-testid^="attendanceLogPage_row_"][data-testid$="_status"]');
   const noMore = page.getByTestId('attendanceLogPage_noMore');
-  for (let look = 0; look < 20 && (await noMore.count()) === 0; look++) {
-    await reach(rows.last());
-    await page.waitForTimeout(200);
+  const list = await page.getByTestId('attendanceLogPage_list').boundingBox();
+  assert.ok(list);
+  await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height, 500) / 2);
+  for (let turn = 0; turn < 30 && (await noMore.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
   }
   await reach(noMore);
 }

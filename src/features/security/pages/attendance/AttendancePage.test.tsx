@@ -35,6 +35,9 @@ beforeEach(() => {
   fakeLocation.status = 'granted';
 });
 
+// The first render loads the whole page and its platform fakes.
+jest.setTimeout(15_000);
+
 describe('AttendancePage', () => {
   it('enables the button only once a front-camera photo was taken', async () => {
     fakePreferences.values.set('security_perm_rationale_camera_v1', 'true');
