@@ -19,6 +19,9 @@ import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/Parking
 import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
 import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
 import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
+import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
+import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
+import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -59,6 +62,10 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    AttendanceRepository,
+    () => new AttendanceRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     ParkingAlertRepository,
@@ -118,5 +125,13 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
 }

@@ -37,6 +37,12 @@ import {
 } from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
 import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
+import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
@@ -61,7 +67,8 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   PlateReaderTexts &
   BookingTexts &
-  SecurityHomeTexts;
+  SecurityHomeTexts &
+  AttendanceTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -80,6 +87,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...securityHomeEn,
+  ...attendanceEn,
   ...plateReaderEn,
   ...bookingEn,
 };
@@ -101,6 +109,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...securityHomeZh,
+  ...attendanceZh,
   ...plateReaderZh,
   ...bookingZh,
 };
@@ -122,6 +131,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...securityHomeZhTw,
+  ...attendanceZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
 };

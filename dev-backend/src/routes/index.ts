@@ -1,5 +1,6 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { commonRoutes } from './common';
@@ -17,4 +18,5 @@ export const routes: RouteTable = {
   ...messageRoutes,
   ...bookingRoutes,
   ...parkingAlertRoutes,
+  ...attendanceRoutes,
 };

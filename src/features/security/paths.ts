@@ -9,4 +9,8 @@ export const securityPaths = {
   '/security/incident/submit': {},
   '/security/parking-alert/list': {},
   '/security/parking-alert/detail': { id: q.trimmedId },
+  // Staff attendance.
+  '/security/attendance/list': { type: q.optionalText, title: q.optionalText },
+  '/security/attendance': {},
+  '/security/attendance/log': { jobType: q.optionalText },
 } as const;

@@ -1,6 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { attendanceRoutes } from './attendanceRoutes';
+
 const page = lazyPages(() => import('./routePages'));
 
 /** The security guard's routes; the manager's dashboard opens some of them too. */
@@ -16,4 +18,5 @@ export const securityRouter: RouteDef[] = [
     serves: RouteGroups.guardsAndManagers,
     build: page('parkingAlertDetail'),
   },
+  ...attendanceRoutes,
 ];
