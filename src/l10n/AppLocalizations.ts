@@ -17,6 +17,12 @@ import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -68,7 +74,8 @@ export type AppLocalizations = CoreTexts &
   PlateReaderTexts &
   BookingTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  ManagerContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -90,6 +97,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...attendanceEn,
   ...plateReaderEn,
   ...bookingEn,
+  ...managerContentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -112,6 +120,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...attendanceZh,
   ...plateReaderZh,
   ...bookingZh,
+  ...managerContentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -134,6 +143,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...attendanceZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
+  ...managerContentZhTw,
 };
 
 /** The catalogue of a supported locale. */

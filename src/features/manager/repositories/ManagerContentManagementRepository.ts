@@ -50,11 +50,17 @@ export class ManagerContentManagementRepository {
   }
 
   saveNoticeDraft(content: CondoContentModel, groupIds: readonly number[]): Promise<ApiResponse> {
-    return this.http.postLogin('manager/notice/saveDraft', this._draftOrPublication(content, groupIds));
+    return this.http.postLogin(
+      'manager/notice/saveDraft',
+      this._draftOrPublication(content, groupIds),
+    );
   }
 
   publishNotice(content: CondoContentModel, groupIds: readonly number[]): Promise<ApiResponse> {
-    return this.http.postLogin('manager/notice/publish', this._draftOrPublication(content, groupIds));
+    return this.http.postLogin(
+      'manager/notice/publish',
+      this._draftOrPublication(content, groupIds),
+    );
   }
 
   updatePublishedNotice(
