@@ -6,6 +6,7 @@ import { bookingRoutes } from './bookings';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 
@@ -19,4 +20,5 @@ export const routes: RouteTable = {
   ...bookingRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...managerContentRoutes,
 };
