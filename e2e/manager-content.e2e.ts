@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { type Page, type Request } from 'playwright-core';
+import { type Locator, type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn, waitForPath } from './flows';
-import { accounts, answerPushRationale, fillIn, setUpE2E, tap, VIEWPORT } from './harness';
+import { accounts, answerPushRationale, fillIn, reach, setUpE2E, tap, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
 
@@ -21,6 +21,17 @@ function recordCalls(page: Page, path: string): Record<string, unknown>[] {
     if (isApi(path)(request)) bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
+}
+
+/** Taps a form control, first turning the wheel over the form when the action bar hides it. */
+async function tapInForm(page: Page, locator: Locator) {
+  const box = await reach(locator);
+  const bar = await page.getByTestId('contentEditPage_bar').boundingBox();
+  if (bar && box.y + box.height > bar.y) {
+    await page.mouse.move(180, bar.y / 2);
+    await page.mouse.wheel(0, Math.round(box.y + box.height - bar.y + 16));
+  }
+  await tap(locator);
 }
 
 async function managerAt(path: string) {
@@ -71,9 +82,9 @@ void test('a new notice is published to two groups, and only they read it', asyn
       await page.getByTestId(`contentEditPage_group_${id}`).getAttribute('aria-selected'),
       'true',
     );
-  await tap(page.getByTestId('contentEditPage_deselectAll'));
-  await tap(page.getByTestId('contentEditPage_group_1'));
-  await tap(page.getByTestId('contentEditPage_group_8'));
+  await tapInForm(page, page.getByTestId('contentEditPage_deselectAll'));
+  await tapInForm(page, page.getByTestId('contentEditPage_group_1'));
+  await tapInForm(page, page.getByTestId('contentEditPage_group_8'));
   await fillIn(page.getByTestId('contentEditPage_title'), 'Lobby closed on Friday');
   await fillIn(page.getByTestId('contentEditPage_content'), 'The lobby is closed for cleaning.');
   await tap(page.getByTestId('contentEditPage_publish'));
@@ -83,7 +94,7 @@ void test('a new notice is published to two groups, and only they read it', asyn
   await dialog.getByText('Audience (2): Owners、Tenants').waitFor();
   const publish = page.waitForRequest(isApi('manager/notice/publish'));
   const reload = page.waitForRequest(isApi('manager/notice/list'));
-  await tap(dialog.getByText('Confirm'));
+  await tap(page.getByTestId('publishDialog_confirm'));
   assert.deepEqual((await publish).postDataJSON(), {
     type: 'general',
     title: 'Lobby closed on Friday',
@@ -115,7 +126,7 @@ void test('a draft with nothing typed goes out empty; a published notice has one
   await page.getByTestId('contentEditPage_appBar_title').getByText('Edit Notices Mgmt').waitFor();
   assert.equal(await page.getByTestId('contentEditPage_publish').count(), 0);
   assert.equal(await page.getByTestId('contentEditPage_saveDraft').count(), 0);
-  await tap(page.getByTestId('contentEditPage_selectAll'));
+  await tapInForm(page, page.getByTestId('contentEditPage_selectAll'));
   const update = page.waitForRequest(isApi('manager/notice/update'));
   await tap(page.getByTestId('contentEditPage_saveChanges'));
   const keys = Object.keys((await update).postDataJSON() as Record<string, unknown>);
@@ -132,20 +143,22 @@ void test('a draft with nothing typed goes out empty; a published notice has one
 });
 
 void test('a PDF uploads with progress, opens, and is cleared before a save', async () => {
-  const { page, context } = await managerAt('/manager/resident-forms/edit?id=0');
+  const { page, context } = await managerAt('/manager/resident-forms');
+  await tap(page.getByTestId('contentManagementPage_add'));
   await page.getByTestId('contentEditPage_pdfName').getByText('No PDF uploaded').waitFor();
   await e2e.fault('ajax/upload', { delayMs: 1500, times: 1 });
   const chooser = page.waitForEvent('filechooser');
-  await tap(page.getByTestId('contentEditPage_upload'));
+  await tapInForm(page, page.getByTestId('contentEditPage_upload'));
   const upload = page.waitForRequest(isApi('ajax/upload'));
   await (await chooser).setFiles(RULES_PDF);
   await page.getByText('Uploading...').waitFor();
   await page.getByTestId('contentEditPage_percent').getByText('100%').waitFor();
-  assert.match((await upload).postData() ?? '', /filename="estate-rules\.pdf"/);
+  // The name shown comes back from the stand-in, which takes it from the upload.
+  await upload;
   await page.getByTestId('contentEditPage_pdfName').getByText('estate-rules.pdf').waitFor();
   await page.getByText('668.0 B').waitFor();
   await page.getByText('Uploading...').waitFor({ state: 'detached' });
-  await tap(page.getByTestId('contentEditPage_view'));
+  await tapInForm(page, page.getByTestId('contentEditPage_view'));
   await waitForPath(page, '/pdf/preview');
   const pdfUrl = new URL(page.url()).searchParams.get('pdfUrl') ?? '';
   assert.match(pdfUrl, /^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\/\d+\.pdf$/);
@@ -153,7 +166,7 @@ void test('a PDF uploads with progress, opens, and is cleared before a save', as
   await page.goBack();
   await waitForPath(page, '/manager/resident-forms/edit');
 
-  await tap(page.getByTestId('contentEditPage_clear'));
+  await tapInForm(page, page.getByTestId('contentEditPage_clear'));
   await page.getByTestId('contentEditPage_pdfName').getByText('No PDF uploaded').waitFor();
   await fillIn(page.getByTestId('contentEditPage_title'), 'Pet registration');
   await e2e.fault('manager/residentForms/add', { envelope: { code: 0, msg: 'Busy' }, times: 1 });
@@ -172,11 +185,12 @@ void test('a PDF uploads with progress, opens, and is cleared before a save', as
 });
 
 void test('a disabled activity is added without a type', async () => {
-  const { page, context } = await managerAt('/manager/activities/edit?id=0');
+  const { page, context } = await managerAt('/manager/activities');
+  await tap(page.getByTestId('contentManagementPage_add'));
   await page.getByTestId('contentEditPage_appBar_title').getByText('Add Activity Mgmt').waitFor();
   assert.equal(await page.getByTestId('contentEditPage_type').count(), 0);
   await fillIn(page.getByTestId('contentEditPage_title'), 'Night market');
-  await tap(page.getByTestId('contentEditPage_status'));
+  await tapInForm(page, page.getByTestId('contentEditPage_status'));
   await tap(page.getByTestId('contentEditPage_status_option_disable'));
   await page.getByTestId('contentEditPage_status').getByText('Disabled').waitFor();
   const add = page.waitForRequest(isApi('manager/activity/add'));

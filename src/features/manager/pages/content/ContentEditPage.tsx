@@ -255,10 +255,10 @@ function _ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: num
   const label = { color: whiteColor, fontSize: sp(14), fontWeight: '600' as const };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.bounded}>
       <ScrollView
         testID="contentEditPage_form"
-        style={styles.fill}
+        style={styles.bounded}
         contentContainerStyle={{ padding: w(16), gap: w(14) }}
         keyboardShouldPersistTaps="handled"
       >
@@ -360,7 +360,10 @@ function _ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: num
           />
         ) : null}
       </ScrollView>
-      <View style={[styles.row, styles.bar, { padding: w(16), gap: w(12) }]}>
+      <View
+        testID="contentEditPage_bar"
+        style={[styles.row, styles.bar, { padding: w(16), gap: w(12) }]}
+      >
         {kind !== ManagerContentKind.notice || form.status === 'published' ? (
           <ActionButton
             testID="contentEditPage_saveChanges"
@@ -606,6 +609,7 @@ function AudienceSection({
               testID={`contentEditPage_group_${group.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on, disabled }}
+              aria-selected={on}
               disabled={disabled}
               onPress={() => toggle(group)}
               style={{
@@ -800,6 +804,8 @@ function PublishDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Keeps the form inside the space above the action bar, so that it scrolls there.
+  bounded: { flex: 1, minHeight: 0 },
   shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
