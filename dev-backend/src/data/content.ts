@@ -1,3 +1,4 @@
+import { type Db } from '../state';
 import { type Notice, RULES_PDF } from './notices';
 
 /**
@@ -47,7 +48,7 @@ function record(
 /** Seeded records show as today's. */
 export function seedContent(
   nowS: number,
-): Pick<import('../state').Db, 'activities' | 'residentForms' | 'nextContentId'> {
+): Pick<Db, 'activities' | 'residentForms' | 'nextContentId'> {
   return {
     activities: [
       record(nowS, {

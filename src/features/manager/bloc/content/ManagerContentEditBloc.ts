@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { asLenientInt } from '@/core/utils/lenientJson';
-import { type CondoContentModel, type UserGroupOption } from '@/shared/models/CondoContentModel';
+import { type UserGroupOption } from '@/shared/models/CondoContentModel';
 import { isJsonObject } from '@/shared/models/strictJson';
 
 import { ManagerContentKind } from '../../models/ManagerContentKind';

@@ -67,6 +67,13 @@ const pdfOf = (form: ManagerContentEditFormData): HeldPdf => ({
   size: form.pdfFileSize,
 });
 
+const typeChoices = (kind: ManagerContentKind, options: readonly string[]) =>
+  options.length > 0
+    ? options
+    : kind === ManagerContentKind.notice
+      ? noticeTypeDefaults
+      : formTypeDefaults;
+
 const statusLabel = (texts: AppLocalizations, status: string) =>
   status === 'enable' ? texts.mcActive : status === 'disable' ? texts.mcDisabled : status;
 
@@ -83,7 +90,7 @@ export function ContentEditPage({ kind, id }: { kind: ManagerContentKind; id: nu
       appBar={<UIAppBar title={title} showBack testID="contentEditPage_appBar" />}
     >
       {state === 'loaded' ? (
-        <_ContentEditPageState kind={kind} id={id} />
+        <ContentEditPageState kind={kind} id={id} />
       ) : state === 'error' ? (
         <ErrorLine />
       ) : (
@@ -100,7 +107,7 @@ function ErrorLine() {
 }
 
 /** The form, built once the item has loaded; the held form is copied in at that moment. */
-function _ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: number }) {
+function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: number }) {
   const texts = useL10n();
   const { w, sp, radius } = useScale();
   const bloc = useBloc(ManagerContentEditBloc);
@@ -113,7 +120,12 @@ function _ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: num
   const [descText, setDescText] = useState(initial.desc);
   const [contentText, setContentText] = useState(initial.content);
   const [typeOptions] = useState(initial.typeOptions);
-  const [selectedType, setSelectedType] = useState(initial.selectedType);
+  // A type dropdown with nothing chosen takes its first option.
+  const [selectedType, setSelectedType] = useState(() =>
+    initial.selectedType === '' && kind !== ManagerContentKind.activity
+      ? (typeChoices(kind, initial.typeOptions)[0] ?? '')
+      : initial.selectedType,
+  );
   const [status, setStatus] = useState(initial.status);
   const [pdf, setPdf] = useState<HeldPdf>(pdfOf(initial));
   const overlayShown = useRef(false);
@@ -184,17 +196,8 @@ function _ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: num
     void bloc.add(ManagerContentEditEvent.pdfCleared());
   };
 
-  const effectiveOptions =
-    typeOptions.length > 0
-      ? typeOptions
-      : kind === ManagerContentKind.notice
-        ? noticeTypeDefaults
-        : formTypeDefaults;
+  const effectiveOptions = typeChoices(kind, typeOptions);
   const shownType = selectedType === '' ? (effectiveOptions[0] ?? '') : selectedType;
-  useEffect(() => {
-    if (kind !== ManagerContentKind.activity && selectedType === '' && shownType !== '')
-      setSelectedType(shownType);
-  }, [kind, selectedType, shownType]);
 
   const contentModel = (overrides: { id: number; status: string }) =>
     new CondoContentModel({

@@ -98,12 +98,12 @@ export function ContentManagementPage({ kind }: { kind: ManagerContentKind }) {
         />
       }
     >
-      <_ContentManagementView kind={kind} openEdit={_openEdit} isMounted={isMounted} />
+      <ContentManagementView kind={kind} openEdit={_openEdit} isMounted={isMounted} />
     </UIScaffold>
   );
 }
 
-function _ContentManagementView({
+function ContentManagementView({
   kind,
   openEdit,
   isMounted,
