@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
+import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -56,6 +58,11 @@ export function configureDependencies(container: Container = appContainer): void
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
   );
+  // Car park.
+  container.registerSingleton(
+    CarparkRepository,
+    () => new CarparkRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
@@ -82,6 +89,8 @@ export function configureDependencies(container: Container = appContainer): void
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
+  // Car park.
+  container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
     ForgotPasswordBloc,

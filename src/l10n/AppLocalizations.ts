@@ -36,6 +36,7 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -54,6 +55,7 @@ export type AppLocalizations = CoreTexts &
   CommonPagesTexts &
   NoticeTexts &
   PlateReaderTexts &
+  CarparkTexts &
   BookingTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -73,6 +75,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...plateReaderEn,
+  ...carparkEn,
   ...bookingEn,
 };
 
@@ -93,6 +96,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...plateReaderZh,
+  ...carparkZh,
   ...bookingZh,
 };
 
@@ -113,6 +117,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...plateReaderZhTw,
+  ...carparkZhTw,
   ...bookingZhTw,
 };
 

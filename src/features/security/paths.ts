@@ -1,3 +1,6 @@
+import { q } from '@/route/query';
+
 export const securityPaths = {
   '/home': {},
+  '/security/carpark': { carNo: q.optionalText },
 } as const;
