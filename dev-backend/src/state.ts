@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type CarparkStore, seedCarpark } from './data/carpark';
 
 export interface Condo {
   id: number;
@@ -106,6 +107,7 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -244,6 +246,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    carpark: seedCarpark(),
   };
 }
 

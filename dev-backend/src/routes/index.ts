@@ -2,6 +2,7 @@ import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
+import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
 import { messageRoutes } from './messages';
@@ -15,4 +16,5 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...carparkRoutes,
 };
