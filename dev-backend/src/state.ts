@@ -4,6 +4,7 @@ import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { type CarparkStore, seedCarpark } from './data/carpark';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -102,6 +103,8 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
   /** A clock set by the control API, so that a test and the browser agree on the time. */
@@ -247,6 +250,7 @@ export function seed(): Db {
     messages: seedMessages(),
     bookings: seedBookings(),
     carpark: seedCarpark(),
+    ...seedParkingAlerts(now()),
   };
 }
 

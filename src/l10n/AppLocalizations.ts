@@ -29,7 +29,19 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
 import {
   plateReaderEn,
   type PlateReaderTexts,
@@ -56,7 +68,9 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   PlateReaderTexts &
   CarparkTexts &
-  BookingTexts;
+  BookingTexts &
+  SecurityHomeTexts &
+  AttendanceTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -74,6 +88,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...securityHomeEn,
+  ...attendanceEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
@@ -95,6 +111,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...securityHomeZh,
+  ...attendanceZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
@@ -116,6 +134,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...securityHomeZhTw,
+  ...attendanceZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,

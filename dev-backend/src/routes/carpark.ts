@@ -98,6 +98,13 @@ export const carparkRoutes: RouteTable = {
       const vehicle = vehicleOf(ctx, text(ctx.body, 'car_no'));
       if (!vehicle) return fail('Vehicle not found');
       vehicle.leftAt = Math.floor(clockMs(ctx.db) / 1000);
+      // Its open overnight alerts are over.
+      const key = plateKey(vehicle.carNo);
+      ctx.db.parkingAlerts = ctx.db.parkingAlerts.filter(
+        (a) =>
+          a.condoId !== vehicle.condoId ||
+          plateKey(typeof a.json.plate_number === 'string' ? a.json.plate_number : '') !== key,
+      );
       return ok(null, 'Vehicle marked as left');
     },
   },

@@ -8,6 +8,6 @@ import { CarparkPage } from './pages/CarparkPage';
 /** The car-park monitor, loaded with its route. */
 export const carpark = ({ query }: RouteArgs<'/security/carpark'>) => (
   <BlocProvider type={CarparkBloc} create={() => container.get(CarparkBloc)}>
-    <CarparkPage carNo={(query.carNo ?? '').trim()} />
+    <CarparkPage carNo={query.carNo} />
   </BlocProvider>
 );
