@@ -13,6 +13,8 @@ export const accounts = {
   guard: 'guard@zelvan.test',
   manager: 'manager@zelvan.test',
   secure: 'secure@zelvan.test',
+  /** An owner without any room bound yet. */
+  unbound: 'unbound@zelvan.test',
 } as const;
 
 export interface E2E {

@@ -18,6 +18,8 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
+import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -70,6 +72,11 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     Reset2FABloc,
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  container.registerFactory(MyRoomsBloc, () => new MyRoomsBloc(container.get(UserRepository)));
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(

@@ -23,6 +23,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -45,7 +46,8 @@ export type AppLocalizations = CoreTexts &
   UpgradeTexts &
   PickerTexts &
   CommonPagesTexts &
-  NoticeTexts;
+  NoticeTexts &
+  ResidentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -63,6 +65,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -81,6 +84,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -99,6 +103,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
 };
 
 /** The catalogue of a supported locale. */

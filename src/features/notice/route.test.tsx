@@ -6,19 +6,6 @@ import { buildAppRoutes } from '@/route/appRoutes';
 import { parseLocation } from '@/route/location';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { noticeIdOf } from './route';
-
-it.each<[string | undefined, number]>([
-  ['12', 12],
-  [undefined, 0],
-  ['', 0],
-  ['abc', 0],
-  ['1.5', 0],
-  ['-3', -3],
-])('reads the notice id %p as %p', (value, id) => {
-  expect(noticeIdOf(value)).toBe(id);
-});
-
 describe('"/pdf/preview"', () => {
   const open = (location: string) => {
     const { path, query } = parseLocation(location);

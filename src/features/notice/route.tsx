@@ -1,16 +1,12 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
+import { noticeIdOf } from '@/route/queryInt';
 import { type RouteDef } from '@/route/RouteDef';
 
 import { NoticeDetailBloc } from './bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from './bloc/NoticeFeedBloc';
 import { NoticeDetailPage } from './pages/NoticeDetailPage';
 import { NoticeFeedPage } from './pages/NoticeFeedPage';
-
-/** A whole number, else 0 (an invalid notice). */
-export function noticeIdOf(value: string | undefined): number {
-  return value !== undefined && /^[+-]?\d+$/.test(value) ? Number(value) + 0 : 0;
-}
 
 /** The noticeboard's routes. */
 export const noticeRouter: RouteDef[] = [
