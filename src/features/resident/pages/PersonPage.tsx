@@ -104,9 +104,10 @@ export function PersonPage() {
 
   // Fills an empty field once a name is known, and again after a change of language.
   const knownName = user?.name ?? '';
-  const [filledFrom, setFilledFrom] = useState({ knownName: '', texts });
-  if (filledFrom.knownName !== knownName || filledFrom.texts !== texts) {
-    setFilledFrom({ knownName, texts });
+  const fillKey = `${knownName}\n${texts.profileName}`;
+  const [filledFor, setFilledFor] = useState('');
+  if (filledFor !== fillKey) {
+    setFilledFor(fillKey);
     if (name === '' && knownName !== '') setName(knownName);
   }
 

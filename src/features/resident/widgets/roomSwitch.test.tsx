@@ -85,7 +85,11 @@ describe('switchRoom', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refusal shows its message', refused('Room switching is closed'), 'Room switching is closed'],
+    [
+      'a refusal shows its message',
+      refused('Room switching is closed'),
+      'Room switching is closed',
+    ],
     ['a network failure shows its text', 'refused', 'Network request failed'],
   ])('%s and changes nothing', async (_name, reply, text) => {
     const { add, onSwitched } = await run(reply);
