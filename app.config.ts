@@ -1,4 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings. Each may be overridden from the environment of the build.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.example/api/';
@@ -6,48 +7,69 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Zelvan+',
-  slug: 'zelvan-plus',
-  scheme: 'zelvan',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/192x192.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#101922',
-  android: {
-    package: 'com.zelvan.plus',
-    versionCode: androidVersionCode,
-    googleServicesFile,
-    // The in-app update hands downloaded packages to the installer; Android 13 asks before an
-    // app may show notifications.
-    permissions: [
-      'android.permission.REQUEST_INSTALL_PACKAGES',
-      'android.permission.POST_NOTIFICATIONS',
+/**
+ * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
+ * goes through the media store from Android 11 on, so the write permission stops at API 29.
+ */
+const withGalleryWriteUpToAndroid10: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')
+        (permission.$ as Record<string, string>)['android:maxSdkVersion'] = '29';
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withGalleryWriteUpToAndroid10({
+    ...config,
+    name: 'Zelvan+',
+    slug: 'zelvan-plus',
+    scheme: 'zelvan',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/192x192.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#101922',
+    android: {
+      package: 'com.zelvan.plus',
+      versionCode: androidVersionCode,
+      googleServicesFile,
+      // The in-app update hands downloaded packages to the installer; Android 13 asks before an
+      // app may show notifications.
+      permissions: [
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      // Nothing draws over other apps or reads shared storage (the gallery is only written to).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ],
+    },
+    web: {
+      // The page's title from the first paint on, as the router keeps it.
+      name: 'Zelvan™',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/192x192.png',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-image',
+      'expo-screen-orientation',
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      // The image preview saves to the photo gallery.
+      ['expo-media-library', { granularPermissions: ['photo'] }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
+          recordAudioAndroid: false,
+        },
+      ],
     ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/images/192x192.png',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-status-bar',
-    'expo-image',
-    'expo-screen-orientation',
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-    // The image preview saves to the photo gallery.
-    ['expo-media-library', { granularPermissions: ['photo'] }],
-    [
-      'expo-camera',
-      {
-        cameraPermission: 'Allow Zelvan+ to use the camera to scan codes.',
-        recordAudioAndroid: false,
-      },
-    ],
-  ],
-  extra: { apiBaseUrl, androidVersionCode },
-});
+    extra: { apiBaseUrl, androidVersionCode },
+  });

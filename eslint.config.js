@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 const tseslint = require('typescript-eslint');
 
 // Native SDKs are reached only through src/platform, so that every screen runs in Jest and the browser.
@@ -15,6 +17,38 @@ const nativeSdkPatterns = [
   'react-native-blob-util',
   'react-native-maps',
   '@stripe/*',
+];
+
+// Metro keeps every export of an index, so these packages are imported one module at a time.
+const deepImportPaths = [
+  { name: 'date-fns', message: "Import each function by its own path, as 'date-fns/format'." },
+  {
+    name: 'date-fns/locale',
+    message: "Import one locale by its path, as 'date-fns/locale/en-US'.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import one icon family by its path, as '@expo/vector-icons/Ionicons'.",
+  },
+];
+
+// The layers: core sits below the features, the router and the container; a feature sees no other.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/features', './src/route', './src/di'],
+    message: 'core sits below features, route and di; register a callback from above instead.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature never imports another; move what both need to core or shared.',
+  })),
 ];
 
 module.exports = defineConfig([
@@ -54,11 +88,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { paths: deepImportPaths }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: deepImportPaths,
           patterns: [
             { group: nativeSdkPatterns, message: 'Import native SDKs through src/platform.' },
           ],

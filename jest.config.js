@@ -24,5 +24,12 @@ module.exports = {
       roots: ['<rootDir>/dev-backend'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
+    {
+      displayName: 'lint',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/lint'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
   ],
 };

@@ -4,6 +4,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The barcode decoder's WebAssembly is served by the web build itself.
+config.resolver.assetExts.push('wasm');
+
 // Each checkout, and each kind of build, keeps its own transform cache: builds that differ in
 // their EXPO_PUBLIC_ settings never share transformed files, and parallel checkouts never clash.
 const cacheName = process.env.METRO_CACHE_NAME || 'default';

@@ -3,24 +3,24 @@ import { test } from 'node:test';
 
 import { fillCodeOf, overlayText, signOutFromHome } from './authFlows';
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { accounts, DEMO_PASSWORD, setUpE2E } from './harness';
+import { accounts, DEMO_PASSWORD, setUpE2E, tap, fillIn } from './harness';
 
 const e2e = setUpE2E();
 const newcomer = 'newcomer@zelvan.test';
 
 void test('registers a pre-registered address with a code; the new account then signs in', async () => {
   const { page, context } = await e2e.open('/login');
-  await page.getByTestId('loginPage_register').click();
+  await tap(page.getByTestId('loginPage_register'));
   await waitForPath(page, '/register');
 
-  await page.getByTestId('registerPage_submitButton').click();
+  await tap(page.getByTestId('registerPage_submitButton'));
   await page.getByText('Name is required').waitFor();
-  await page.getByTestId('registerPage_nameField').fill('Nina Chew');
-  await page.getByTestId('registerPage_passwordField').fill('fresh-pass');
-  await page.getByTestId('registerPage_confirmField').fill('fresh-pass');
+  await fillIn(page.getByTestId('registerPage_nameField'), 'Nina Chew');
+  await fillIn(page.getByTestId('registerPage_passwordField'), 'fresh-pass');
+  await fillIn(page.getByTestId('registerPage_confirmField'), 'fresh-pass');
   await fillCodeOf(page, 'registerPage', e2e.emailCode, newcomer);
   assert.match((await page.getByTestId('registerPage_sendCode').textContent()) ?? '', /^\d+s$/);
-  await page.getByTestId('registerPage_submitButton').click();
+  await tap(page.getByTestId('registerPage_submitButton'));
   await waitForPath(page, '/resident');
   await page.getByText('Nina Chew').waitFor();
 
@@ -32,8 +32,8 @@ void test('registers a pre-registered address with a code; the new account then 
 
 void test('an address the office did not enter is refused with the back-end message', async () => {
   const { page, context } = await e2e.open('/register');
-  await page.getByTestId('registerPage_emailField').fill('stranger@zelvan.test');
-  await page.getByTestId('registerPage_sendCode').click();
+  await fillIn(page.getByTestId('registerPage_emailField'), 'stranger@zelvan.test');
+  await tap(page.getByTestId('registerPage_sendCode'));
   assert.equal(
     await overlayText(page),
     'Please ask your property management to pre-register your contact details',
@@ -44,12 +44,12 @@ void test('an address the office did not enter is refused with the back-end mess
 
 void test('a forgotten password is replaced with a code; the new one signs in, the old one no longer', async () => {
   const { page, context } = await e2e.open('/login');
-  await page.getByTestId('loginPage_forgotPassword').click();
+  await tap(page.getByTestId('loginPage_forgotPassword'));
   await waitForPath(page, '/forgot_password');
-  await page.getByTestId('forgotPasswordPage_passwordField').fill('brand-new-1');
-  await page.getByTestId('forgotPasswordPage_confirmField').fill('brand-new-1');
+  await fillIn(page.getByTestId('forgotPasswordPage_passwordField'), 'brand-new-1');
+  await fillIn(page.getByTestId('forgotPasswordPage_confirmField'), 'brand-new-1');
   await fillCodeOf(page, 'forgotPasswordPage', e2e.emailCode, accounts.owner);
-  await page.getByTestId('forgotPasswordPage_submitButton').click();
+  await tap(page.getByTestId('forgotPasswordPage_submitButton'));
   assert.equal(await overlayText(page), 'Password reset successfully');
   await waitForPath(page, '/login');
 
@@ -66,10 +66,10 @@ void test('a lost authenticator is reset by e-mail; the account then signs in wi
   const { page, context } = await e2e.open('/login');
   await signInByPassword(page, accounts.secure);
   await waitForPath(page, '/login/2fa');
-  await page.getByTestId('twoFactorPage_lostAuthenticator').click();
+  await tap(page.getByTestId('twoFactorPage_lostAuthenticator'));
   await waitForPath(page, '/reset_2fa');
   await fillCodeOf(page, 'reset2FAPage', e2e.emailCode, accounts.secure);
-  await page.getByTestId('reset2FAPage_submitButton').click();
+  await tap(page.getByTestId('reset2FAPage_submitButton'));
   assert.equal(await overlayText(page), 'Two-factor authentication has been reset');
   await waitForPath(page, '/login');
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_TOTP_SECRET, overlayText, totpNow, wrongCode } from './authFlows';
 import { pathOf, signInByPassword, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap, fillIn } from './harness';
 
 const e2e = setUpE2E();
 
@@ -13,11 +13,11 @@ void test('the password answers with a pending token; the authenticator code com
   await waitForPath(page, '/login/2fa');
 
   // Six digits submit by themselves.
-  await page.getByTestId('twoFactorPage_codeField').fill(wrongCode(totpNow(DEMO_TOTP_SECRET)));
+  await fillIn(page.getByTestId('twoFactorPage_codeField'), wrongCode(totpNow(DEMO_TOTP_SECRET)));
   assert.equal(await overlayText(page, 'error'), 'The authentication code is incorrect');
   assert.equal(pathOf(page), '/login/2fa');
 
-  await page.getByTestId('twoFactorPage_codeField').fill(totpNow(DEMO_TOTP_SECRET));
+  await fillIn(page.getByTestId('twoFactorPage_codeField'), totpNow(DEMO_TOTP_SECRET));
   await waitForPath(page, '/resident');
   await page.getByTestId('homePage_greeting').waitFor();
   await context.close();
@@ -31,7 +31,7 @@ void test('a code pasted from the clipboard is sent at once', async () => {
   await waitForPath(page, '/login/2fa');
   const code = totpNow(DEMO_TOTP_SECRET);
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
-  await page.getByTestId('twoFactorPage_paste').click();
+  await tap(page.getByTestId('twoFactorPage_paste'));
   await waitForPath(page, '/resident');
   await context.close();
 });
@@ -40,14 +40,14 @@ void test('"Lost authenticator?" opens the reset, whose back returns to the seco
   const { page, context } = await e2e.open('/login');
   await signInByPassword(page, accounts.secure);
   await waitForPath(page, '/login/2fa');
-  await page.getByTestId('twoFactorPage_verify').click();
+  await tap(page.getByTestId('twoFactorPage_verify'));
   await page.getByText('Please enter 2FA code').waitFor();
-  await page.getByTestId('twoFactorPage_lostAuthenticator').click();
+  await tap(page.getByTestId('twoFactorPage_lostAuthenticator'));
   await waitForPath(page, '/reset_2fa');
   assert.equal(await page.getByTestId('reset2FAPage_emailField').inputValue(), '');
-  await page.getByTestId('reset2FAPage_back').click();
+  await tap(page.getByTestId('reset2FAPage_back'));
   await waitForPath(page, '/login/2fa');
-  await page.getByTestId('twoFactorPage_appBar_back').click();
+  await tap(page.getByTestId('twoFactorPage_appBar_back'));
   await waitForPath(page, '/login');
   await context.close();
 });

@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 
 import { DEMO_TOTP_SECRET } from '../dev-backend/src/state';
 import { signInByPassword, signOutOfHome, waitForPath } from './flows';
-import { DEMO_PASSWORD } from './harness';
+import { DEMO_PASSWORD, tap, fillIn } from './harness';
 
 export { DEMO_TOTP_SECRET };
 
@@ -40,7 +40,7 @@ export async function signInWithSecondFactor(
 ) {
   await signInByPassword(page, email, password);
   await waitForPath(page, '/login/2fa');
-  await page.getByTestId('twoFactorPage_codeField').fill(totpNow(secret));
+  await fillIn(page.getByTestId('twoFactorPage_codeField'), totpNow(secret));
   await waitForPath(page, home);
 }
 
@@ -56,8 +56,8 @@ export async function fillCodeOf(
   emailCode: (email: string) => Promise<string>,
   email: string,
 ) {
-  await page.getByTestId(`${prefix}_emailField`).fill(email);
-  await page.getByTestId(`${prefix}_sendCode`).click();
+  await fillIn(page.getByTestId(`${prefix}_emailField`), email);
+  await tap(page.getByTestId(`${prefix}_sendCode`));
   await page.getByText('Email code sent successfully').waitFor();
-  await page.getByTestId(`${prefix}_codeField`).fill(await emailCode(email.trim()));
+  await fillIn(page.getByTestId(`${prefix}_codeField`), await emailCode(email.trim()));
 }

@@ -1,6 +1,12 @@
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 
@@ -27,6 +33,10 @@ export interface E2E {
       permissions?: string[];
       /** Installs Playwright's clock at this time before the page loads (drive it with page.clock). */
       clockAt?: Date | number | string;
+      /** Leaves the push rationale unanswered, so that it shows over the first page. */
+      pushRationale?: boolean;
+      /** A touch screen, for swipes. */
+      hasTouch?: boolean;
     },
   ): Promise<{ page: Page; context: BrowserContext }>;
   control(name: string, body?: unknown): Promise<unknown>;
@@ -85,7 +95,18 @@ export function setUpE2E(): E2E {
     const context = await e2e.browser.newContext({
       viewport: VIEWPORT,
       permissions: options.permissions,
+      hasTouch: options.hasTouch,
     });
+    // Every other test starts as a user who has already answered the push rationale.
+    if (!options.pushRationale) {
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
+        } catch {
+          // about:blank has no storage
+        }
+      });
+    }
     const page = await context.newPage();
     if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
@@ -93,4 +114,167 @@ export function setUpE2E(): E2E {
     return { page, context };
   };
   return e2e;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a person could see the control: all of it, or for one taller than the window its middle. */
+function inWindow(box: Box): boolean {
+  const fitsX = box.width <= VIEWPORT.width;
+  const fitsY = box.height <= VIEWPORT.height;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const okX = fitsX
+    ? box.x >= 0 && box.x + box.width <= VIEWPORT.width
+    : cx >= 0 && cx <= VIEWPORT.width;
+  const okY = fitsY
+    ? box.y >= 0 && box.y + box.height <= VIEWPORT.height
+    : cy >= 0 && cy <= VIEWPORT.height;
+  return okX && okY;
+}
+
+/**
+ * The visible middle of the nearest area that can still scroll towards the control, and how far:
+ * what a person puts the pointer on before turning the wheel. Reads the page; scrolls nothing.
+ */
+async function scrollAreaToward(locator: Locator) {
+  return locator.evaluate((el, viewport) => {
+    const target = el.getBoundingClientRect();
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      // No helper functions in here: the test runner's transform would name them.
+      const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const area = node.getBoundingClientRect();
+      const top = Math.max(area.top, 0);
+      const bottom = Math.min(area.bottom, viewport.height);
+      const left = Math.max(area.left, 0);
+      const right = Math.min(area.right, viewport.width);
+      if (bottom - top < 8 || right - left < 8) continue;
+      let dy = 0;
+      let dx = 0;
+      if (scrollsY && node.scrollHeight > node.clientHeight) {
+        if (target.bottom > bottom && node.scrollTop + node.clientHeight < node.scrollHeight - 1)
+          dy = Math.min(target.bottom - bottom + 8, (bottom - top) * 0.8);
+        else if (target.top < top && node.scrollTop > 0)
+          dy = -Math.min(top - target.top + 8, (bottom - top) * 0.8);
+      }
+      if (scrollsX && node.scrollWidth > node.clientWidth) {
+        if (target.right > right && node.scrollLeft + node.clientWidth < node.scrollWidth - 1)
+          dx = Math.min(target.right - right + 8, (right - left) * 0.8);
+        else if (target.left < left && node.scrollLeft > 0)
+          dx = -Math.min(left - target.left + 8, (right - left) * 0.8);
+      }
+      if (dx !== 0 || dy !== 0)
+        return {
+          x: (left + right) / 2,
+          y: (top + bottom) / 2,
+          dx: Math.round(dx),
+          dy: Math.round(dy),
+        };
+    }
+    return undefined;
+  }, VIEWPORT);
+}
+
+/** The control's box once two looks in a row agree (after a scroll or a transition). */
+async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  for (let look = 0; look < 50; look++) {
+    const box = await locator.boundingBox();
+    if (
+      box &&
+      last &&
+      Math.abs(box.x - last.x) < 0.5 &&
+      Math.abs(box.y - last.y) < 0.5 &&
+      box.width === last.width &&
+      box.height === last.height
+    )
+      return box;
+    last = box;
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  if (!last) throw new Error(`${locator.toString()} has no box`);
+  return last;
+}
+
+/**
+ * Brings a control into the 360 x 690 window as a person would, turning the mouse wheel over the
+ * area that scrolls it, and fails when it stays outside. Gives its box in the window.
+ */
+export async function reach(locator: Locator): Promise<Box> {
+  await locator.waitFor({ state: 'visible' });
+  const page = locator.page();
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await settledBox(locator);
+    if (inWindow(box)) return box;
+    const area = await scrollAreaToward(locator);
+    if (!area) {
+      throw new Error(
+        `${locator.toString()} stays outside the ${VIEWPORT.width} x ${VIEWPORT.height} window ` +
+          `at x ${Math.round(box.x)}, y ${Math.round(box.y)}, ${Math.round(box.width)} x ` +
+          `${Math.round(box.height)}, and nothing scrolls it into view`,
+      );
+    }
+    await page.mouse.move(area.x, area.y);
+    await page.mouse.wheel(area.dx, area.dy);
+  }
+  throw new Error(`${locator.toString()} could not be scrolled into the window`);
+}
+
+/**
+ * Taps the middle of the control once it is in the window and nothing lies over it (a closing
+ * sheet or overlay may still cover it for a moment).
+ */
+export async function tap(locator: Locator, timeout = 10_000): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const box = await reach(locator);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (!inWindow({ ...point, width: 0, height: 0 })) {
+      point.x = Math.min(Math.max(point.x, 1), VIEWPORT.width - 1);
+      point.y = Math.min(Math.max(point.y, 1), VIEWPORT.height - 1);
+    }
+    const cover = await locator.evaluate((el, at) => {
+      const top = document.elementFromPoint(at.x, at.y);
+      return top === null || el === top || el.contains(top) ? null : top.outerHTML.slice(0, 160);
+    }, point);
+    const enabled = await locator.isEnabled();
+    if (cover === null && enabled) {
+      await page.mouse.click(point.x, point.y);
+      return;
+    }
+    if (Date.now() > deadline)
+      throw new Error(
+        cover === null
+          ? `${locator.toString()} stays disabled`
+          : `${locator.toString()} is covered at ${point.x}, ${point.y} by ${cover}`,
+      );
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Taps a text field, as a person does before typing, and enters the text. */
+export async function fillIn(locator: Locator, text: string): Promise<void> {
+  await tap(locator);
+  await locator.fill(text);
+}
+
+/** A finger's swipe from a point by dy (negative: upwards, scrolling the content on). */
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x, y: from.y + (dy * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

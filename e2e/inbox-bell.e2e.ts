@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { signedIn, signOutOfHome, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 import { tile, waitForBell } from './inboxFlows';
 
 const e2e = setUpE2E();
@@ -15,24 +15,24 @@ void test('reading a message lowers the bell; "Mark all read" clears it', async 
   await signedIn(page, accounts.owner, '/resident');
   await waitForBell(page, OWNER_UNREAD);
 
-  await page.getByTestId('messageBell').click();
+  await tap(page.getByTestId('messageBell'));
   await waitForPath(page, '/message/inbox');
   await tile(page, 3).getByTestId('messageTile_3_unread').waitFor();
-  await tile(page, 3).click();
+  await tap(tile(page, 3));
   await waitForPath(page, '/message/detail');
   await page.getByTestId('messageDetail_title').getByText('Terms of use updated').waitFor();
-  await page.getByTestId('messageDetail_appBar_back').click();
+  await tap(page.getByTestId('messageDetail_appBar_back'));
   await waitForPath(page, '/message/inbox');
   await tile(page, 3).getByTestId('messageTile_3_unread').waitFor({ state: 'detached' });
-  await page.getByTestId('messageList_appBar_back').click();
+  await tap(page.getByTestId('messageList_appBar_back'));
   await waitForPath(page, '/resident');
   await waitForBell(page, '7');
 
-  await page.getByTestId('messageBell').click();
-  await page.getByTestId('messageList_markAllRead').click();
+  await tap(page.getByTestId('messageBell'));
+  await tap(page.getByTestId('messageList_markAllRead'));
   await page.getByTestId('messageList_markAllRead').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('messageTile_1_unread').count(), 0);
-  await page.getByTestId('messageList_appBar_back').click();
+  await tap(page.getByTestId('messageList_appBar_back'));
   await waitForBell(page, undefined);
   await context.close();
 });

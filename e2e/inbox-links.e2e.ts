@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 import { openInboxAs, tile } from './inboxFlows';
 
 const e2e = setUpE2E();
@@ -12,13 +12,13 @@ const e2e = setUpE2E();
 const viewRelated = (page: Page) => page.getByTestId('messageDetail_viewRelated');
 
 async function openMessage(page: Page, id: number, title: string) {
-  await tile(page, id).click();
+  await tap(tile(page, id));
   await waitForPath(page, '/message/detail');
   await page.getByTestId('messageDetail_title').getByText(title).waitFor();
 }
 
 async function backToInbox(page: Page) {
-  await page.getByTestId('messageDetail_appBar_back').last().click();
+  await tap(page.getByTestId('messageDetail_appBar_back').last());
   await waitForPath(page, '/message/inbox');
 }
 
@@ -26,7 +26,7 @@ void test('a message with a link opens its route with the link parameters', asyn
   const { page, context } = await e2e.open('/login');
   await openInboxAs(page, accounts.owner, '/resident');
   await openMessage(page, 3, 'Terms of use updated');
-  await viewRelated(page).click();
+  await tap(viewRelated(page));
   await waitForPath(page, '/webview');
   const query = new URL(page.url()).searchParams;
   assert.equal(query.get('url'), 'https://www.zelvan.example/en/terms');
@@ -39,7 +39,7 @@ void test('a notice reference opens the notice detail of that notice', async () 
   const { page, context } = await e2e.open('/login');
   await openInboxAs(page, accounts.owner, '/resident');
   await openMessage(page, 1, 'Water supply interruption');
-  await viewRelated(page).click();
+  await tap(viewRelated(page));
   await waitForPath(page, '/notice/detail');
   assert.equal(new URL(page.url()).search, '?id=1');
   await page.getByTestId('noticeDetail_title').getByText('Water supply interruption').waitFor();
@@ -61,16 +61,30 @@ void test('links the app cannot open: no button, or the inbox, or the home of th
 
   // A path the app does not know opens the inbox instead of an error page.
   await openMessage(page, 4, 'Welcome to the estate');
-  await viewRelated(page).click();
+  await tap(viewRelated(page));
   await waitForPath(page, '/message/inbox');
   assert.equal(await page.getByTestId('notFoundPage').count(), 0);
 
   // Another role's route goes through the guard to the resident's home.
-  await page.getByTestId('messageList_appBar_back').last().click();
+  await tap(page.getByTestId('messageList_appBar_back').last());
   await waitForPath(page, '/message/detail');
   await backToInbox(page);
   await openMessage(page, 7, 'Management office');
-  await viewRelated(page).click();
+  await tap(viewRelated(page));
   await waitForPath(page, '/resident');
+  await context.close();
+});
+
+void test('a message linking to the two-factor page with a pending token offers no way there', async () => {
+  const { page, context } = await e2e.open('/login');
+  const { ids } = (await e2e.control('deliver-message', {
+    email: accounts.owner,
+    title: 'Finish your sign-in',
+    deep_link: { route: '/login/2fa?pendingToken=x', params: { email: 'owner@zelvan.test' } },
+  })) as { ids: number[] };
+  await openInboxAs(page, accounts.owner, '/resident');
+  await openMessage(page, ids[0]!, 'Finish your sign-in');
+  assert.equal(await viewRelated(page).count(), 0);
+  assert.equal(await page.getByTestId('twoFactorPage_codeField').count(), 0);
   await context.close();
 });

@@ -70,3 +70,17 @@ void test('a tapped notification cannot open the two-factor step with a token of
   await waitForPath(page, '/message/inbox');
   await context.close();
 });
+
+void test('a notification linking to the two-factor page with a pending token opens the inbox', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.owner, '/resident');
+  await tap(page, {
+    messageId: 'p-9',
+    data: { route: '/login/2fa?pendingToken=x', type: 'system' },
+  });
+  await waitForPath(page, '/message/inbox');
+  await page.getByTestId('messageList').first().waitFor();
+  assert.equal(await page.getByTestId('twoFactorPage_codeField').count(), 0);
+  assert.ok(!page.url().includes('pendingToken'));
+  await context.close();
+});

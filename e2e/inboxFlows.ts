@@ -1,11 +1,12 @@
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
+import { reach, tap } from './harness';
 
 /** Signs in on a fresh app and opens the inbox from the bell. */
 export async function openInboxAs(page: Page, email: string, home: string) {
   await signedIn(page, email, home);
-  await page.getByTestId('messageBell').click();
+  await tap(page.getByTestId('messageBell'));
   await waitForPath(page, '/message/inbox');
   await page.getByTestId('messageList').first().waitFor();
 }
@@ -52,8 +53,7 @@ export async function pullToRefresh(page: Page) {
 
 /** Swipes a tile from its end edge towards its start. */
 export async function swipeTile(page: Page, id: number) {
-  const box = await tile(page, id).boundingBox();
-  if (!box) throw new Error(`Message ${id} is not shown`);
+  const box = await reach(tile(page, id));
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -38,7 +38,7 @@ void test('the noticeboard shows chips of the notice types and filters by the ch
   const { page, context } = await openFeed();
   assert.deepEqual(await chipLabels(page), ['All', 'General', 'Urgent', 'Maintenance', 'Event']);
   assert.equal((await cardIds(page)).length, 6);
-  await page.getByTestId('noticeFeed_chip_2').click();
+  await tap(page.getByTestId('noticeFeed_chip_2'));
   await page.getByTestId('noticeFeed_card_4').waitFor({ state: 'detached' });
   assert.deepEqual(await cardIds(page), ['noticeFeed_card_5', 'noticeFeed_card_1']);
   assert.equal(await page.getByTestId('noticeFeed_chip_2').getAttribute('aria-selected'), 'true');
@@ -48,7 +48,7 @@ void test('the noticeboard shows chips of the notice types and filters by the ch
 
 void test('pulling the noticeboard down reloads it under the chosen filter', async () => {
   const { page, context } = await openFeed();
-  await page.getByTestId('noticeFeed_chip_4').click();
+  await tap(page.getByTestId('noticeFeed_chip_4'));
   await page.getByTestId('noticeFeed_card_1').waitFor({ state: 'detached' });
   const reload = page.waitForRequest(
     (r) => r.url().endsWith('/api/app/notice/list') && r.postDataJSON()?.type === 'event',
@@ -74,11 +74,11 @@ void test('a failed load says so, and a pull loads the noticeboard again', async
 
 void test('tapping a notice opens its detail', async () => {
   const { page, context } = await openFeed();
-  await page.getByTestId('noticeFeed_card_3').click();
+  await tap(page.getByTestId('noticeFeed_card_3'));
   await waitForPath(page, '/notice/detail');
   assert.equal(new URL(page.url()).search, '?id=3');
   await page.getByTestId('noticeDetail_title').getByText('Lunar New Year gathering').waitFor();
-  await page.getByTestId('noticeDetail_appBar_back').click();
+  await tap(page.getByTestId('noticeDetail_appBar_back'));
   await waitForPath(page, '/notice/feed');
   await context.close();
 });

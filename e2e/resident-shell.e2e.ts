@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { signedIn, tapInView, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { signedIn, waitForPath } from './flows';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -37,7 +37,7 @@ void test('the tenant switches rooms from the header chip and back from My Prope
     await byId(page, `residentTabar_${index}`).getByText(label, { exact: true }).waitFor();
   await byId(page, 'roomSwitcher_label').getByText('Block A #201').waitFor();
 
-  await tapInView(page, byId(page, 'roomSwitcher'));
+  await tap(byId(page, 'roomSwitcher'));
   const picker = byId(page, 'roomPicker');
   await picker.waitFor();
   assert.equal(await picker.getByTestId(/^roomPicker_room_\d+$/).count(), 3);
@@ -45,16 +45,16 @@ void test('the tenant switches rooms from the header chip and back from My Prope
   await byId(page, 'roomPicker_check_103').waitFor();
 
   const body = posted(page, 'occupant/currentRoom');
-  await tapInView(page, byId(page, 'roomPicker_room_107'));
+  await tap(byId(page, 'roomPicker_room_107'));
   assert.deepEqual(await body, { room_id: 107 });
   await byId(page, 'overlay_toast_text').getByText('Switched to Block B #101').waitFor();
   await byId(page, 'roomSwitcher_label').getByText('Block B #101').waitFor();
 
-  await tapInView(page, byId(page, 'roomSwitcher'));
-  await tapInView(page, byId(page, 'roomPicker_manage'));
+  await tap(byId(page, 'roomSwitcher'));
+  await tap(byId(page, 'roomPicker_manage'));
   await waitForPath(page, '/resident/my-rooms');
   await byId(page, 'myRooms_check_107').waitFor();
-  await tapInView(page, byId(page, 'myRooms_room_103'));
+  await tap(byId(page, 'myRooms_room_103'));
   await byId(page, 'myRooms_check_103').waitFor();
   assert.equal(await byId(page, 'myRooms_check_107').count(), 0);
   await context.close();
@@ -65,8 +65,8 @@ void test('a refused switch shows the back-end message and changes nothing', asy
   await e2e.fault('occupant/currentRoom', {
     envelope: { code: 0, msg: 'Room switching is closed' },
   });
-  await tapInView(page, byId(page, 'roomSwitcher'));
-  await tapInView(page, byId(page, 'roomPicker_room_107'));
+  await tap(byId(page, 'roomSwitcher'));
+  await tap(byId(page, 'roomPicker_room_107'));
   await byId(page, 'overlay_error_text').getByText('Room switching is closed').waitFor();
   await byId(page, 'roomSwitcher_label').getByText('Block A #201').waitFor();
   await context.close();
@@ -74,15 +74,15 @@ void test('a refused switch shows the back-end message and changes nothing', asy
 
 void test('the profile saves a trimmed name, reloads on a pull and opens the settings', async () => {
   const { page, context } = await residentHome(accounts.tenant);
-  await tapInView(page, byId(page, 'residentTabar_3'));
+  await tap(byId(page, 'residentTabar_3'));
   await byId(page, 'personPage_name').getByText('Terry Lim').waitFor();
   assert.equal(await byId(page, 'personPage_role').textContent(), 'Tenant');
   assert.equal(await byId(page, 'personPage_room').textContent(), 'Block A #201');
 
-  await tapInView(page, byId(page, 'personPage_nameField'));
+  await tap(byId(page, 'personPage_nameField'));
   await byId(page, 'personPage_nameField').fill('  Terry Lim Jr  ');
   const body = posted(page, 'app/account/updateName');
-  await tapInView(page, byId(page, 'personPage_saveName'));
+  await tap(byId(page, 'personPage_saveName'));
   assert.deepEqual(await body, { name: 'Terry Lim Jr' });
   await byId(page, 'overlay_success_text').getByText('Name saved successfully').waitFor();
   await byId(page, 'snackBar_text')
@@ -98,7 +98,7 @@ void test('the profile saves a trimmed name, reloads on a pull and opens the set
   await reload;
   await byId(page, 'personPage_scroll_succeeded').waitFor();
 
-  await tapInView(page, byId(page, 'personPage_settings'));
+  await tap(byId(page, 'personPage_settings'));
   await waitForPath(page, '/setting');
   // The settings test taps this row on into My Property.
   await byId(page, 'settingPage_myProperty').waitFor();
@@ -107,14 +107,14 @@ void test('the profile saves a trimmed name, reloads on a pull and opens the set
 
 void test('a refused name toasts the message and the field keeps it', async () => {
   const { page, context } = await residentHome(accounts.tenant);
-  await tapInView(page, byId(page, 'residentTabar_3'));
+  await tap(byId(page, 'residentTabar_3'));
   const tooLong = 'T'.repeat(51);
   await byId(page, 'personPage_nameField').fill(tooLong);
-  await tapInView(page, byId(page, 'personPage_saveName'));
+  await tap(byId(page, 'personPage_saveName'));
   await byId(page, 'overlay_toast_text').getByText('The name is too long').waitFor();
   assert.equal(await byId(page, 'personPage_nameField').inputValue(), tooLong);
   await e2e.fault('app/account/updateName', { status: 500, times: 1 });
-  await tapInView(page, byId(page, 'personPage_saveName'));
+  await tap(byId(page, 'personPage_saveName'));
   await byId(page, 'overlay_toast_text').getByText('Server error: 500').waitFor();
   await context.close();
 });
@@ -123,8 +123,8 @@ void test('an owner without rooms sees no chip and an empty My Property', async 
   const { page, context } = await residentHome(accounts.unbound);
   await byId(page, 'homePage_greeting').waitFor();
   assert.equal(await byId(page, 'roomSwitcher').count(), 0);
-  await tapInView(page, byId(page, 'residentTabar_3'));
-  await tapInView(page, byId(page, 'personPage_property'));
+  await tap(byId(page, 'residentTabar_3'));
+  await tap(byId(page, 'personPage_property'));
   await waitForPath(page, '/resident/my-rooms');
   await byId(page, 'myRooms_empty').getByText('No property bound yet').waitFor();
   await context.close();
@@ -132,9 +132,9 @@ void test('an owner without rooms sees no chip and an empty My Property', async 
 
 void test('My Property falls back to the signed-in rooms when the account reply is unreadable', async () => {
   const { page, context } = await residentHome(accounts.tenant);
-  await tapInView(page, byId(page, 'residentTabar_3'));
+  await tap(byId(page, 'residentTabar_3'));
   await e2e.fault('app/account/info', { malformed: 'data-not-object', times: 1 });
-  await tapInView(page, byId(page, 'personPage_property'));
+  await tap(byId(page, 'personPage_property'));
   await waitForPath(page, '/resident/my-rooms');
   await byId(page, 'myRooms_room_113').waitFor();
   assert.equal(await byId(page, 'loadingSpinner').count(), 0);
@@ -155,7 +155,7 @@ void test('the QR code renews every 30 seconds, and a tap starts a new period', 
 
   await page.clock.pauseAt(madeAt + 10_000);
   assert.equal(await qrOf(page), first);
-  await tapInView(page, byId(page, 'showQrcode_code'));
+  await tap(byId(page, 'showQrcode_code'));
   await page.waitForFunction(
     (old) => document.querySelector('[data-qr]')?.getAttribute('data-qr') !== old,
     first,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { pathOf, signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 const legalOrigin = 'https://www.zelvan.example';
@@ -35,7 +35,7 @@ void test('the Version row offers an update with its notes; Update Now fetches t
     version_name: '1.1.0',
     content: 'Faster start\nA new booking screen',
   });
-  await row(page, 'version').click();
+  await tap(row(page, 'version'));
   await page.getByTestId('upgradeDialog').waitFor();
   assert.equal(
     await page.getByTestId('upgradeDialog_version').innerText(),
@@ -45,14 +45,14 @@ void test('the Version row offers an update with its notes; Update Now fetches t
     await page.getByTestId('upgradeDialog_content').innerText(),
     'Faster start\nA new booking screen',
   );
-  await page.getByTestId('upgradeDialog_later').click();
+  await tap(page.getByTestId('upgradeDialog_later'));
   await page.getByTestId('upgradeDialog').waitFor({ state: 'detached' });
 
-  await row(page, 'version').click();
+  await tap(row(page, 'version'));
   const download = context.waitForEvent('request', (request) =>
     request.url().endsWith('/files/zelvan-update.apk'),
   );
-  await page.getByTestId('upgradeDialog_now').click();
+  await tap(page.getByTestId('upgradeDialog_now'));
   assert.equal((await download).url(), `${e2e.server.url}/files/zelvan-update.apk`);
   assert.equal(pathOf(page), '/setting');
   await context.close();
@@ -63,7 +63,7 @@ void test('a home screen offers an update by itself once it has drawn', async ()
   await e2e.control('update', { version_code: 3, version_name: '1.2.0', content: 'Patrol map' });
   await signedIn(page, accounts.guard, '/home');
   await page.getByTestId('upgradeDialog_content').filter({ hasText: 'Patrol map' }).waitFor();
-  await page.getByTestId('upgradeDialog_later').click();
+  await tap(page.getByTestId('upgradeDialog_later'));
   await page.getByTestId('upgradeDialog').waitFor({ state: 'detached' });
   assert.equal(pathOf(page), '/home');
   await context.close();
@@ -71,14 +71,24 @@ void test('a home screen offers an update by itself once it has drawn', async ()
 
 void test('the Version row says so when there is no update, and when the check fails', async () => {
   const { page, context } = await openSettings(accounts.guard, '/home');
-  await row(page, 'version').click();
-  await page
-    .getByTestId('overlay_toast_text')
-    .filter({ hasText: 'It is already the latest version.' })
-    .waitFor();
-  await page.getByTestId('overlay_toast').waitFor({ state: 'detached' });
+  const latest = async () => {
+    await page
+      .getByTestId('overlay_toast_text')
+      .filter({ hasText: 'It is already the latest version.' })
+      .waitFor();
+    await page.getByTestId('overlay_toast').waitFor({ state: 'detached' });
+  };
+  await tap(row(page, 'version'));
+  await latest();
+  // A back-end that answers with another code has no update to offer: that is no failure.
+  await e2e.fault('app/common/checkUpdate', {
+    envelope: { code: 0, msg: 'No update', data: null },
+    times: 1,
+  });
+  await tap(row(page, 'version'));
+  await latest();
   await e2e.fault('app/common/checkUpdate', { status: 502, times: 1 });
-  await row(page, 'version').click();
+  await tap(row(page, 'version'));
   await page
     .getByTestId('overlay_error_text')
     .filter({ hasText: 'Failed to check for updates. Please try again.' })
@@ -89,17 +99,17 @@ void test('the Version row says so when there is no update, and when the check f
 void test("the legal links open the web view on the address of the app's language", async () => {
   const { page, context } = await openSettings(accounts.tenant, '/resident');
   const openLegal = async (id: string, title: string, url: string) => {
-    await row(page, id).click();
+    await tap(row(page, id));
     await waitForPath(page, '/webview');
     await page.getByTestId('webviewPage_appBar_title').getByText(title).waitFor();
     assert.equal(await page.getByTestId('webviewPage_webView').getAttribute('src'), url);
     assert.equal(new URL(page.url()).searchParams.get('url'), url);
-    await page.getByTestId('webviewPage_appBar_back').click();
+    await tap(page.getByTestId('webviewPage_appBar_back'));
     await waitForPath(page, '/setting');
   };
   const pickLanguage = async (label: string) => {
-    await row(page, 'language').click();
-    await page.getByTestId('languageSheet').getByText(label).click();
+    await tap(row(page, 'language'));
+    await tap(page.getByTestId('languageSheet').getByText(label));
   };
 
   await openLegal('privacy', 'Privacy Policy', `${legalOrigin}/en/privacy`);
@@ -130,24 +140,24 @@ void test('the rows follow the user group, open their pages, and Log out signs o
   assert.equal(await row(page, 'propertyCard').count(), 0);
   await row(page, '2fa').getByText('Disabled').waitFor();
   // A browser has no settings page for the app: the row does nothing there.
-  await row(page, 'notification').click();
+  await tap(row(page, 'notification'));
   await page.waitForTimeout(300);
   assert.equal(pathOf(page), '/setting');
   assert.equal(context.pages().length, 1);
-  await row(page, '2fa').click();
+  await tap(row(page, '2fa'));
   await waitForPath(page, '/setting/two-factor');
   await page.goto(`${e2e.server.url}/setting`);
-  await row(page, 'changePassword').click();
+  await tap(row(page, 'changePassword'));
   await waitForPath(page, '/change_password');
   await page.goto(`${e2e.server.url}/setting`);
-  await row(page, 'logout').click();
+  await tap(row(page, 'logout'));
   await waitForPath(page, '/login');
   await page.goto(`${e2e.server.url}/setting`);
   await waitForPath(page, '/login');
   await context.close();
 
   const resident = await openSettings(accounts.owner, '/resident');
-  await row(resident.page, 'myProperty').click();
+  await tap(row(resident.page, 'myProperty'));
   await waitForPath(resident.page, '/resident/my-rooms');
   await resident.context.close();
 });

@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pathOf, signInByPassword, signOutOfHome, waitForPath } from './flows';
-import { accounts, setUpE2E } from './harness';
+import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
+import { openInboxAs } from './inboxFlows';
 
 const e2e = setUpE2E();
 
 void test('with nothing stored the splash offers the login, which opens the login page', async () => {
   const { page, context } = await e2e.open('/');
   await page.getByText('Zelvan+').first().waitFor();
-  await page.getByTestId('splash_loginButton').click();
+  await tap(page.getByTestId('splash_loginButton'));
   await waitForPath(page, '/login');
   await page.getByTestId('loginPage_submitButton').waitFor();
   await context.close();
@@ -47,8 +48,8 @@ void test('the guard keeps routes to the signed-in users of their role', async (
 
 void test('the language chosen on the splash holds across a reload', async () => {
   const { page, context } = await e2e.open('/');
-  await page.getByTestId('splash_languageButton').click();
-  await page.getByText('繁體中文').click();
+  await tap(page.getByTestId('splash_languageButton'));
+  await tap(page.getByText('繁體中文'));
   await page.getByText('登入').first().waitFor();
   await page.reload();
   await page.getByText('登入').first().waitFor();
@@ -64,5 +65,26 @@ void test('a wrong password shows the back-end message; a silent back-end the ne
   await signInByPassword(page, accounts.owner);
   await page.getByText('Network request failed').waitFor();
   assert.equal(pathOf(page), '/login');
+  await context.close();
+});
+
+void test('the browser’s Back closes a page the app opened on top, back to the home', async () => {
+  const { page, context } = await e2e.open('/login');
+  await openInboxAs(page, accounts.owner, '/resident');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.getByTestId('homePage_greeting').waitFor();
+
+  // The bell is still there to open the inbox again, and Forward shows it once more.
+  const bell = page.getByTestId('messageBell');
+  const box = await bell.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height);
+  await tap(bell);
+  await waitForPath(page, '/message/inbox');
+  await page.goBack();
+  await waitForPath(page, '/resident');
+  await page.goForward();
+  await waitForPath(page, '/message/inbox');
+  await page.getByTestId('messageList').first().waitFor();
   await context.close();
 });

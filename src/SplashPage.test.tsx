@@ -64,3 +64,27 @@ it('registers the store adapter once over two visits', async () => {
   expect(register.mock.calls.length).toBeLessThanOrEqual(1);
   expect(objectStore.isAdapterRegistered(0)).toBe(true);
 });
+
+it.each<[string, () => void]>([
+  [
+    'the stored sign-in cannot be read',
+    () => jest.spyOn(TokenStore, 'load').mockRejectedValueOnce(new Error('keystore locked')),
+  ],
+  [
+    'the local store cannot open',
+    () => jest.spyOn(objectStore, 'init').mockRejectedValueOnce(new Error('keystore locked')),
+  ],
+])('shows the failure and Retry when %s, and Retry starts again', async (_name, breakIt) => {
+  installScriptedHttp({});
+  breakIt();
+  await showSplash(new UserBloc(new UserRepository(new HttpUtil())));
+  expect(screen.getByTestId('startupFailure_title')).toHaveTextContent('The app could not start.');
+  expect(screen.getByTestId('startupFailure_detail')).toHaveTextContent('keystore locked');
+  expect(screen.queryByTestId('splash_loginButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('startupFailure_retry'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.queryByTestId('startupFailure')).toBeNull();
+  expect(screen.getByTestId('splash_loginButton')).toBeTruthy();
+});

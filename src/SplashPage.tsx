@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { objectStore } from '@/core/store/ObjectStore';
 import { registerAdapters } from '@/core/store/registerAdapters';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { StartupFailureView } from '@/core/widgets/StartupFailureView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButton, UiButtonLabel } from '@/core/widgets/UiButton';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -93,26 +94,45 @@ export function SplashPage() {
   const { w, sp, radius } = useScale();
   const insets = useSafeAreaInsets();
   const userBloc = useBloc(UserBloc);
-  const state = useBlocState(userBloc, (s) => s.type);
+  const state = useBlocState(userBloc);
   const openLanguagePicker = useLanguagePicker();
   const { logoScale, logoOpacity, textOpacity } = useSplashAnimations();
   const mounted = useRef(true);
+  const [attempt, setAttempt] = useState(0);
+  const [initError, setInitError] = useState<unknown>();
 
   useEffect(() => {
     mounted.current = true;
-    appInit(() => mounted.current, userBloc).catch((error: unknown) =>
-      AppLogger.error(`Splash start-up failed: ${String(error)}`, error),
-    );
+    appInit(() => mounted.current, userBloc).catch((error: unknown) => {
+      AppLogger.error(`Splash start-up failed: ${String(error)}`, error);
+      if (mounted.current) setInitError(error);
+    });
     return () => {
       mounted.current = false;
     };
-  }, [userBloc]);
+  }, [userBloc, attempt]);
+
+  const startError = initError ?? (state.type === 'startFailed' ? state.message : undefined);
 
   useBlocListener(
     userBloc,
     () => router.go(Ostrel.getFirstPage()),
     (previous, next) => next.type === 'canGoHome' && previous.type !== 'canGoHome',
   );
+
+  if (startError !== undefined) {
+    return (
+      <UIScaffold exitOnBack>
+        <StartupFailureView
+          error={startError}
+          onRetry={() => {
+            setInitError(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </UIScaffold>
+    );
+  }
 
   return (
     <UIScaffold exitOnBack>
@@ -158,7 +178,7 @@ export function SplashPage() {
       <View
         style={[styles.bottom, { paddingBottom: insets.bottom + w(48), paddingHorizontal: w(24) }]}
       >
-        {state === 'notAuthenticated' ? (
+        {state.type === 'notAuthenticated' ? (
           <UiButton onPress={() => router.go('/login')} testID="splash_loginButton">
             <View style={styles.loginRow}>
               <UiButtonLabel>{texts.login}</UiButtonLabel>

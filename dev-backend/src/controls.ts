@@ -24,5 +24,12 @@ export const controls: Record<string, Control> = {
     };
     return db.offeredUpdate;
   },
+  /** Renames { email } to { name }, past the length the API allows, to try long names on screen. */
+  name: (db, body) => {
+    const account = db.accounts.find((a) => a.email === body.email);
+    if (!account || typeof body.name !== 'string') throw new Error('email and name are required');
+    account.name = body.name;
+    return { id: account.id };
+  },
   ...messageControls,
 };

@@ -29,7 +29,7 @@ function plain(res: ServerResponse, status: number, body: string) {
 
 /**
  * Serves "/files/<name>" by plain GET. Faults registered for "files/<name>" apply, so that tests
- * can delay a document or answer it with an error page.
+ * can delay a document, or answer it with an error page or an HTML page.
  */
 export async function serveFile(db: Db, method: string, pathname: string, res: ServerResponse) {
   if (method !== 'GET' && method !== 'HEAD') return plain(res, 405, 'Method not allowed');
@@ -44,6 +44,10 @@ export async function serveFile(db: Db, method: string, pathname: string, res: S
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.status)
     return plain(res, fault.status, `<html><body>Error ${fault.status}</body></html>`);
+  if (fault?.html !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    return res.end(fault.html);
+  }
   const file = join(FILES_DIR, name);
   if (!existsSync(file) || !statSync(file).isFile()) return plain(res, 404, 'Not found');
   res.writeHead(200, {

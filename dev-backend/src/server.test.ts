@@ -159,3 +159,16 @@ describe('second factor, registration and reset', () => {
     expect((await signIn('owner@zelvan.test')).token).toEqual(expect.any(String));
   });
 });
+
+it('forgets the device token of the session a logout ends, and keeps the others', async () => {
+  const first = (await signIn('owner@zelvan.test')).token as string;
+  const second = (await signIn('owner@zelvan.test')).token as string;
+  await json('app/account/updatePushToken', { push_token: 'phone-a', platform: 'android' }, first);
+  await json('app/account/updatePushToken', { push_token: 'phone-b', platform: 'android' }, second);
+  await json('user/logout', {}, first);
+  const accounts = (await (await fetch(`${server.url}/__control/accounts`)).json()) as {
+    email: string;
+    pushTokens: string[];
+  }[];
+  expect(accounts.find((a) => a.email === 'owner@zelvan.test')?.pushTokens).toEqual(['phone-b']);
+});

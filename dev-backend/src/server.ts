@@ -18,6 +18,8 @@ export interface Ctx {
   ip: string;
   /** The origin the caller used, such as http://127.0.0.1:8080 */
   origin: string;
+  /** The console of `npm start`, where "sent" e-mails show; none in tests. */
+  log?: (line: string) => void;
 }
 
 export interface RouteDef {
@@ -35,6 +37,7 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   staticDir?: string;
+  log?: (line: string) => void;
 }
 
 export interface RunningServer {
@@ -55,6 +58,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };
 
@@ -127,7 +131,13 @@ function parseJsonBody(raw: Buffer): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
-async function handleApi(state: { db: Db }, req: IncomingMessage, res: ServerResponse, url: URL) {
+async function handleApi(
+  state: { db: Db },
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  log: ServerOptions['log'],
+) {
   const path = url.pathname.slice('/api/'.length);
   const db = state.db;
   const fault = takeFault(db, path);
@@ -169,6 +179,7 @@ async function handleApi(state: { db: Db }, req: IncomingMessage, res: ServerRes
         token: tokenText,
         ip: req.socket.remoteAddress ?? '',
         origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+        log,
       });
     }
   } catch (error) {
@@ -242,7 +253,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')
-      ? handleApi(state, req, res, url)
+      ? handleApi(state, req, res, url, options.log)
       : url.pathname.startsWith('/__control/')
         ? handleControl(state, req, res, url)
         : url.pathname.startsWith('/files/')

@@ -65,6 +65,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Files only: answer 200 with this HTML page in place of the file. */
+  html?: string;
 }
 
 export const DEMO_PASSWORD = 'zelvan123';
@@ -88,6 +90,8 @@ export interface Db {
   nextId: number;
   /** sign-in token → account id */
   sessions: Map<string, number>;
+  /** sign-in token → the device token reported in that session */
+  sessionPushTokens: Map<string, string>;
   /** pending second-factor token → account id and expiry */
   pendingLogins: Map<string, { accountId: number; expiresAt: number }>;
   /** "event|email" → the code last sent */
@@ -237,6 +241,7 @@ export function seed(): Db {
     ],
     nextId: 100,
     sessions: new Map(),
+    sessionPushTokens: new Map(),
     pendingLogins: new Map(),
     emailCodes: new Map(),
     lastEmailCode: new Map(),

@@ -1,16 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bgColor, themeColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { Ostrel } from '@/core/Ostrel';
 import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppHosts } from '@/core/widgets/AppHosts';
 import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
 import { AppL10n } from '@/l10n/AppL10n';
-import { type AppLocale, localeText } from '@/l10n/AppLocale';
+import { type AppLocale, localeCodesText, localeText } from '@/l10n/AppLocale';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { privacyCover } from '@/platform/privacyGuard';
 import { getAppRouter, initialLocation } from '@/route/appRouter';
@@ -25,12 +26,15 @@ function PrivacyCover() {
   ) : null;
 }
 
-/** The root component: waits for the saved language, then runs the router in that language. */
-export function MyApp() {
+/**
+ * The root component: waits for the saved language, then runs the router in that language, from
+ * `startAt` (a retried start) or else the address the app was opened on.
+ */
+export function MyApp({ startAt: retryAt }: { startAt?: string } = {}) {
   const [savedLocale, setSavedLocale] = useState<AppLocale>();
   const langState = useBlocState(useBloc(LangBloc));
   const [router] = useState(getAppRouter);
-  const [startAt] = useState(initialLocation);
+  const [startAt] = useState(() => retryAt ?? initialLocation());
 
   useEffect(() => {
     MessagePushNavigator.router = router;
@@ -41,7 +45,7 @@ export function MyApp() {
     let alive = true;
     void loadSavedAppLocale().then((locale) => {
       AppL10n.cachedLocale = locale;
-      AppLogger.debug(`加载保存的语言: ${localeText(locale)}`);
+      AppLogger.debug(`加载保存的语言: ${localeCodesText(locale)}`);
       if (alive) setSavedLocale(locale);
     });
     return () => {
@@ -58,10 +62,21 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    void PushNotificationService.instance.initialize();
+    PushNotificationService.instance.setOpenHandler((data) =>
+      MessagePushNavigator.handleNotificationOpen(data),
+    );
+  }, []);
+
+  // Push starts once a page is on screen, so that its rationale can be shown before the system asks.
+  const startPushOnFirstPage = useCallback(() => {
+    if (Ostrel.hasScreen()) void PushNotificationService.instance.initialize();
   }, []);
 
   const locale = langState.type === 'changeLang' ? langState.lang : savedLocale;
+  if (locale) {
+    const blocLocale = langState.type === 'changeLang' ? localeText(langState.lang) : 'null';
+    AppLogger.debug(`app init locale: ${localeText(locale)}, bloc locale: ${blocLocale}`);
+  }
   useEffect(() => {
     if (locale && langState.type === 'changeLang') AppL10n.cachedLocale = locale;
   }, [locale, langState.type]);
@@ -78,7 +93,11 @@ export function MyApp() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <L10nProvider locale={locale}>
-          <RouterView router={router} initialLocation={startAt} />
+          <RouterView
+            router={router}
+            initialLocation={startAt}
+            onNavigated={startPushOnFirstPage}
+          />
           <AppHosts />
           <PrivacyCover />
         </L10nProvider>

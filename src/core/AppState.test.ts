@@ -1,9 +1,12 @@
+import { type AxiosAdapter } from 'axios';
+
 import { AppState } from '@/core/AppState';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { Ostrel } from '@/core/Ostrel';
 import { TokenStore } from '@/core/TokenStore';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { fakePreferences, preferences } from '@/platform/preferences/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { UserModel } from '@/shared/models/UserModel';
@@ -108,5 +111,37 @@ describe('Ostrel.logout', () => {
     expect([...fakePreferences.values.keys()]).toEqual(['current_room_id_42']);
     expect(AppState.pushToken).toBe('device-1');
     expect(clear).toHaveBeenCalled();
+  });
+
+  it('blocks the app while the back-end answers, and a second call joins the first', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const masked: boolean[] = [];
+    const stop = AppOverlay.subscribe(() => {
+      const shown = AppOverlay.current;
+      masked.push(shown?.kind === 'loading' && shown.mask);
+    });
+    const { calls } = installScriptedHttp({ 'user/logout': ok() });
+    const adapter = HttpUtil.sharedOptions.adapter as AxiosAdapter;
+    HttpUtil.sharedOptions = {
+      ...HttpUtil.sharedOptions,
+      adapter: async (config) => {
+        await answered;
+        return adapter(config);
+      },
+    };
+    await AppState.setToken('abc');
+    const first = Ostrel.logout();
+    const second = Ostrel.logout();
+    await Promise.resolve();
+    expect(AppOverlay.current).toMatchObject({ kind: 'loading', mask: true });
+    answer();
+    await Promise.all([first, second]);
+    stop();
+    expect(calls).toHaveLength(1);
+    expect(masked).toEqual([true, false]);
+    expect(AppOverlay.current).toBeUndefined();
+    await Ostrel.logout();
+    expect(calls).toHaveLength(2);
   });
 });

@@ -33,7 +33,7 @@ export class AppState {
   /** Loads the signed-in user again; every failure gives the empty user. */
   static async getUserInfo(): Promise<UserModel> {
     const response = await new HttpUtil().postLogin('app/account/info', {});
-    if (response.code !== 1) return UserModel.empty();
+    if (!response.isSuccess) return UserModel.empty();
     try {
       const user = UserModel.fromJson(response.originData);
       AppState.userInfo = user;

@@ -2,6 +2,7 @@ import { AppState } from '@/core/AppState';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { TokenStore } from '@/core/TokenStore';
+import { UserGroups } from '@/core/UserGroups';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { createElement } from 'react';
 
@@ -9,13 +10,13 @@ import {
   RationaleKeys,
   SecurityPermissionRationale,
 } from '@/core/permissions/SecurityPermissionRationale';
+import { appNavigator } from '@/core/navigation/AppNavigator';
 import { AlertDialog } from '@/core/widgets/AlertDialog';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeDialog } from '@/core/widgets/builders';
 import { hasDialogHost, showDialog } from '@/core/widgets/DialogHost';
-import { container } from '@/di/Container';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type NotificationSettings, pushPlatform } from '@/platform/push';
-import { router } from '@/route/router';
 import { type Preferences, preferences as appPreferences } from '@/platform/preferences';
 import { UserModel } from '@/shared/models/UserModel';
 
@@ -26,6 +27,8 @@ const SESSION_PREFERENCES = [
   'security_perm_rationale_camera_v1',
   'security_perm_rationale_push_v1',
 ] as const;
+
+let runningLogout: Promise<void> | undefined;
 
 async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -47,18 +50,18 @@ export class Ostrel {
   }
 
   /** The home route of the signed-in user's group. */
-  static getFirstPage(): string {
+  static getFirstPage(): '/login' | '/resident' | '/manager' | '/home' {
     const user = AppState.userInfo;
     AppLogger.debug(`groupId: ${user.groupId}`);
     if (user.id === 0) return '/login';
-    if (user.groupId === 1 || user.groupId === 8) return '/resident';
-    if (user.groupId === 4) return '/manager';
+    if (UserGroups.isResident(user.groupId)) return '/resident';
+    if (UserGroups.isManager(user.groupId)) return '/manager';
     return '/home';
   }
 
   /** Whether a page is on screen to show a dialog over. */
   static hasScreen(): boolean {
-    return router.hasScreen() && hasDialogHost();
+    return appNavigator.hasScreen() && hasDialogHost();
   }
 
   /**
@@ -109,17 +112,26 @@ export class Ostrel {
     for (const key of SESSION_PREFERENCES) await preferences.remove(key);
   }
 
-  /** Signs out on the back-end and locally; never fails, and always clears the local sign-in. */
-  static async logout(): Promise<void> {
-    await guarded(async () => {
-      const http = container.isRegistered(HttpUtil) ? container.get(HttpUtil) : new HttpUtil();
-      await http.postLogin('user/logout', {});
+  /**
+   * Signs out on the back-end and locally; never fails, and always clears the local sign-in.
+   * A call while one runs joins it; the app is blocked meanwhile, as the back-end may be slow.
+   */
+  static logout(http: HttpUtil = new HttpUtil()): Promise<void> {
+    runningLogout ??= Ostrel.runLogout(http).finally(() => {
+      runningLogout = undefined;
     });
+    return runningLogout;
+  }
+
+  private static async runLogout(http: HttpUtil): Promise<void> {
+    await guarded(() => AppOverlay.showLoading({ mask: true }));
+    await guarded(() => http.postLogin('user/logout', {}));
     await guarded(() => Ostrel.clearLocalSessionPrefs());
     AppState.isLogin = false;
     AppState.token = '';
     AppState.userInfo = UserModel.empty();
     // The device keeps its push token: the next sign-in in this run reports it for the new user.
     void CrashReportingService.instance.clearUserContext();
+    await guarded(() => AppOverlay.dismiss());
   }
 }

@@ -9,8 +9,8 @@ import { EmailRepository } from '@/features/auth_security/repositories/EmailRepo
 import { MessageBadgeCubit } from '@/features/message/bloc/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
-import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
-import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';

@@ -1,7 +1,7 @@
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
-import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
-import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { LoginBloc } from '@/features/auth_security/bloc/LoginBloc';
 import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
 import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
@@ -73,7 +73,10 @@ export function configureDependencies(container: Container = appContainer): void
     Reset2FABloc,
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
   );
-  container.registerFactory(MyRoomsBloc, () => new MyRoomsBloc(container.get(UserRepository)));
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
   container.registerFactory(
     ProfileEditBloc,
     () => new ProfileEditBloc(container.get(UserRepository)),

@@ -37,6 +37,10 @@ export function appLocale(languageCode: string, countryCode?: string): AppLocale
 export const localeText = (locale: AppLocale): string =>
   locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 
+/** Language and country as the language log lines give them: "zh, TW", "en, null". */
+export const localeCodesText = (locale: AppLocale): string =>
+  `${locale.languageCode}, ${locale.countryCode ?? 'null'}`;
+
 /** The app's languages, in order; the first is the fall-back. */
 export const supportedLocales: readonly AppLocale[] = [
   appLocale('en'),

@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { AppLogger } from '@/core/utils/AppLogger';
+
 import { AppL10n } from './AppL10n';
-import { type AppLocale, resolveAppLocale } from './AppLocale';
+import { appLocale, type AppLocale, localeText, resolveAppLocale } from './AppLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
 
 interface L10nValue {
@@ -16,7 +18,12 @@ export function L10nProvider({ locale, children }: { locale: AppLocale; children
   const { languageCode, countryCode } = locale;
   // An equal locale keeps the same value, so nothing below re-renders for it.
   const value = useMemo(() => {
+    const requested = localeText({ languageCode, countryCode });
+    AppLogger.debug(`localeResolutionCallback called with locale: ${requested}`);
     const resolved = resolveAppLocale({ languageCode, countryCode });
+    // Only a language of the app's own is "used"; any other falls back to English unannounced.
+    if (resolved.languageCode === appLocale(languageCode).languageCode)
+      AppLogger.debug(`使用语言: ${requested}`);
     return { locale: resolved, texts: lookupAppLocalizations(resolved) };
   }, [languageCode, countryCode]);
   return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;

@@ -7,9 +7,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { type ReactElement } from 'react';
+
 import { appGuard } from './guard';
 import { parseLocation, type Query } from './location';
-import { type RouteDef } from './RouteDef';
+import { isRoutePath, routePaths } from './paths';
+import { readQuery } from './query';
+import { type RouteArgs, type RouteDef } from './RouteDef';
 import { type AppRouter } from './router';
 
 export const NOT_FOUND = '__notFound';
@@ -25,7 +29,34 @@ export interface RouteParams {
   navId: number;
 }
 
-type Resolved = { name: string; location: string; query: Query; extra: unknown };
+type Resolved = {
+  name: string;
+  location: string;
+  query: Query;
+  extra: unknown;
+  /** The role guard sent the user home: the home replaces the stack rather than stacking. */
+  home?: boolean;
+};
+
+/** The browser's session history, which the web build keeps in step with the stack. */
+export interface BrowserHistory {
+  push(navId: number, location: string): void;
+  replace(navId: number, location: string): void;
+  back(count: number): void;
+  /** Calls back with the entry browsed to: its navigation id (when the app made it) and location. */
+  listen(onBrowse: (navId: number | undefined, location: string) => void): () => void;
+}
+
+/** The arguments a route's page and own guard get: the query read by the path's table entry. */
+export function routeArgs(route: RouteDef, query: Query, extra: unknown): RouteArgs {
+  const spec = isRoutePath(route.path) ? routePaths[route.path] : {};
+  return { query: readQuery(spec, query), extra } as RouteArgs;
+}
+
+/** The page of a route for an address's query texts and a handed-over object. */
+export function buildRoute(route: RouteDef, query: Query, extra: unknown): ReactElement {
+  return (route.build as (args: RouteArgs) => ReactElement)(routeArgs(route, query, extra));
+}
 
 type NavRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -46,11 +77,27 @@ export class AppRouterImpl implements AppRouter {
   private readonly extras = new Map<number, unknown>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private queue: Promise<void> = Promise.resolve();
-  /** Told the location of the page on top after every change (the web build shows it in the address bar). */
-  onLocationChange?: (location: string) => void;
+  private history?: BrowserHistory;
+  /** The navigation ids of the stack as last shown, bottom first (the boot screen at start). */
+  private shown: number[] = [0];
+  /** Set while the stack pops to this height because the browser went back. */
+  private poppingTo?: number;
+  /** Browser moves the app made itself, whose events are not the user's. */
+  private ownMoves = 0;
 
   constructor(readonly routes: readonly RouteDef[]) {
     this.byPath = new Map(routes.map((r) => [r.path, r]));
+  }
+
+  /** Whether the location opens without a signed-in user. */
+  isOpen(location: string): boolean {
+    return this.byPath.get(parseLocation(location).path)?.open === true;
+  }
+
+  /** Keeps the browser's history in step: a push adds an entry, and its Back pops the stack. */
+  useHistory(history: BrowserHistory): () => void {
+    this.history = history;
+    return history.listen((navId, location) => this.onBrowse(navId, location));
   }
 
   routeOf(path: string): RouteDef | undefined {
@@ -91,22 +138,28 @@ export class AppRouterImpl implements AppRouter {
   async resolve(location: string, extra: unknown): Promise<Resolved> {
     let current = location;
     let handedOver = extra;
+    let home = false;
     for (let redirects = 0; ; redirects++) {
       const { path, query } = parseLocation(current);
       const route = this.byPath.get(path);
-      const args = { query, extra: handedOver };
-      let next = await appGuard(current, route);
-      if (next === undefined && route?.redirect) next = await route.redirect(args);
+      const redirect = await appGuard(route);
+      let next = redirect?.to;
+      if (next === undefined && route?.redirect)
+        next = await (route.redirect as (args: RouteArgs) => Promise<string | undefined>)(
+          routeArgs(route, query, handedOver),
+        );
       if (next === undefined || next === current) {
         return {
           name: route ? route.path : NOT_FOUND,
           location: current,
           query,
           extra: handedOver,
+          home: home || undefined,
         };
       }
       if (redirects + 1 > MAX_REDIRECTS)
         return { name: REDIRECT_LOOP, location, query: {}, extra: undefined };
+      home = redirect?.home === true;
       current = next;
       handedOver = undefined;
     }
@@ -139,6 +192,11 @@ export class AppRouterImpl implements AppRouter {
         const resolved = await this.resolve(location, extra);
         const nav = await this.ready();
         const entry = this.entry(resolved);
+        if (resolved.home) {
+          resolveResult(undefined);
+          nav.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+          return;
+        }
         this.results.set(entry.params.navId, resolveResult as (value: unknown) => void);
         nav.dispatch(StackActions.push(entry.name, entry.params));
       });
@@ -177,7 +235,55 @@ export class AppRouterImpl implements AppRouter {
       }
     }
     for (const navId of this.extras.keys()) if (!live.has(navId)) this.extras.delete(navId);
-    const top = entriesOf(state).at(-1);
-    if (top) this.onLocationChange?.(top.location);
+    this.followStack(entriesOf(state));
+  }
+
+  /** Mirrors a change of the stack in the browser's history. */
+  private followStack(entries: RouteParams[]): void {
+    const ids = entries.map((p) => p.navId);
+    const before = this.shown;
+    const poppingTo = this.poppingTo;
+    this.shown = ids;
+    this.poppingTo = undefined;
+    const top = entries.at(-1);
+    if (!this.history || !top) return;
+    let kept = 0;
+    while (kept < ids.length && kept < before.length && ids[kept] === before[kept]) kept++;
+    if (kept === before.length && ids.length > kept) {
+      for (const added of entries.slice(kept)) this.history.push(added.navId, added.location);
+    } else if (kept === ids.length && before.length > kept) {
+      // A pop inside the app: the browser steps back over the entries of the closed pages.
+      if (poppingTo !== ids.length) {
+        this.ownMoves++;
+        this.history.back(before.length - kept);
+      }
+    } else {
+      this.history.replace(top.navId, top.location);
+    }
+  }
+
+  /** The browser went back or forward: through the guard to that entry's page. */
+  private onBrowse(navId: number | undefined, location: string): void {
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      return;
+    }
+    void this.enqueue(async () => {
+      const nav = await this.ready();
+      const entries = entriesOf(nav.getRootState());
+      const index = entries.findIndex((p) => p.navId === navId);
+      if (index >= 0 && index === entries.length - 1) return;
+      const target = index >= 0 ? entries[index]! : undefined;
+      const resolved = await this.resolve(
+        target?.location ?? location,
+        target ? this.extras.get(target.navId) : undefined,
+      );
+      if (target && resolved.location === target.location) {
+        this.poppingTo = index + 1;
+        nav.dispatch(StackActions.pop(entries.length - 1 - index));
+        return;
+      }
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [this.entry(resolved)] }));
+    });
   }
 }

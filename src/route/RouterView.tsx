@@ -20,6 +20,7 @@ import {
   NOT_FOUND,
   REDIRECT_LOOP,
   type RouteParams,
+  buildRoute,
 } from './AppRouterImpl';
 import { NotFoundPage, RedirectLoopPage } from './pages/RouterPages';
 
@@ -34,11 +35,10 @@ function BootScreen() {
 function RouteScreen({ route }: StackScreenProps<ParamListBase>) {
   const router = useContext(RouterContext);
   const params = route.params as RouteParams;
-  const [page] = useState(() =>
-    router
-      ?.routeOf(route.name)
-      ?.build({ query: params.query, extra: router.extraOf(params.navId) }),
-  );
+  const [page] = useState(() => {
+    const def = router?.routeOf(route.name);
+    return def && buildRoute(def, params.query, router!.extraOf(params.navId));
+  });
   return page ?? null;
 }
 
@@ -52,9 +52,12 @@ const bootParams: RouteParams = { location: '/', query: {}, navId: 0 };
 export function RouterView({
   router,
   initialLocation,
+  onNavigated,
 }: {
   router: AppRouterImpl;
   initialLocation: string;
+  /** After every change of the page stack, the first page's arrival included. */
+  onNavigated?: () => void;
 }) {
   const navigation = useNavigationContainerRef<ParamListBase>();
   return (
@@ -67,7 +70,10 @@ export function RouterView({
           router.attach(navigation);
           router.go(initialLocation);
         }}
-        onStateChange={(state) => router.onStateChange(state)}
+        onStateChange={(state) => {
+          router.onStateChange(state);
+          onNavigated?.();
+        }}
       >
         <Stack.Navigator
           initialRouteName={BOOT}

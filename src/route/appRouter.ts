@@ -1,11 +1,32 @@
 import { Platform } from 'react-native';
 
 import { buildAppRoutes } from './appRoutes';
-import { AppRouterImpl } from './AppRouterImpl';
+import { AppRouterImpl, type BrowserHistory } from './AppRouterImpl';
 import { parseLocation } from './location';
 import { router } from './router';
 
 let instance: AppRouterImpl | undefined;
+
+/** The browser's own history: each entry remembers the navigation it shows. */
+function windowHistory(): BrowserHistory {
+  const state = (navId: number) => ({ appNavId: navId });
+  return {
+    push: (navId, location) => window.history.pushState(state(navId), '', location),
+    replace: (navId, location) => window.history.replaceState(state(navId), '', location),
+    back: (count) => window.history.go(-count),
+    listen(onBrowse) {
+      const listener = (event: PopStateEvent) => {
+        const navId = (event.state as { appNavId?: unknown } | null)?.appNavId;
+        onBrowse(
+          typeof navId === 'number' ? navId : undefined,
+          `${window.location.pathname}${window.location.search}`,
+        );
+      };
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
+  };
+}
 
 /** The app's one router, built on first use; `router` forwards to it. */
 export function getAppRouter(): AppRouterImpl {
@@ -19,14 +40,15 @@ export function getAppRouter(): AppRouterImpl {
   router.hasScreen = () => impl.hasScreen();
   router.knows = (location) => impl.knows(location);
   router.currentLocation = () => impl.currentLocation();
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    impl.onLocationChange = (location) => {
-      const shown = `${window.location.pathname}${window.location.search}`;
-      if (shown !== location) window.history.replaceState(null, '', location);
-    };
-  }
+  // The app lives as long as the page, so the history listener stays.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') impl.useHistory(windowHistory());
   instance = impl;
   return impl;
+}
+
+/** Whether the location opens without a signed-in user. */
+export function isUnauthenticatedRoute(location: string): boolean {
+  return getAppRouter().isOpen(location);
 }
 
 /** Where the app starts: "/" on the phone, the address typed or reloaded in a browser. */

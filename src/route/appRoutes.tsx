@@ -18,7 +18,7 @@ import { type RouteDef } from './RouteDef';
 /** The feature route tables in the app's order, and the routes that belong to no feature. */
 export function buildAppRoutes(): RouteDef[] {
   return [
-    { path: '/', build: () => <SplashPage /> },
+    { path: '/', open: true, build: () => <SplashPage /> },
     ...commonRouter,
     ...messageRouter,
     ...noticeRouter,

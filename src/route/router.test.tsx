@@ -8,9 +8,10 @@ import { UserModel } from '@/shared/models/UserModel';
 import { ok, refused, userJson } from '@/testing/fixtures';
 import { installScriptedHttp } from '@/testing/scriptedHttp';
 
-import { AppRouterImpl, NOT_FOUND, REDIRECT_LOOP } from './AppRouterImpl';
-import { isUnauthenticatedRoute } from './guard';
+import { AppRouterImpl, type BrowserHistory, NOT_FOUND, REDIRECT_LOOP } from './AppRouterImpl';
+import { isUnauthenticatedRoute } from './appRouter';
 import { parseLocation } from './location';
+import { to } from './paths';
 import { RouteGroups, type RouteDef } from './RouteDef';
 import { router } from './router';
 import { RouterView } from './RouterView';
@@ -22,15 +23,17 @@ function page(name: string) {
 }
 
 const routes: RouteDef[] = [
-  { path: '/', build: page('splash') },
-  { path: '/login', build: page('login') },
+  { path: '/', open: true, build: page('splash') },
+  { path: '/login', open: true, build: page('login') },
   { path: '/resident', serves: RouteGroups.residents, build: page('resident') },
   { path: '/manager', serves: RouteGroups.managers, build: page('manager') },
   { path: '/home', serves: RouteGroups.guards, build: page('guard home') },
-  { path: '/security/visitors', serves: RouteGroups.guardsAndManagers, build: page('visitors') },
+  // Stands for a guard screen that the manager dashboard opens too.
+  { path: '/common/scan', serves: RouteGroups.guardsAndManagers, build: page('visitors') },
   { path: '/setting', build: page('settings') },
-  { path: '/loop', build: page('loop'), redirect: () => '/loop2' },
-  { path: '/loop2', build: page('loop2'), redirect: () => '/loop' },
+  { path: '/message/inbox', build: page('inbox') },
+  { path: '/notice/feed', build: page('loop'), redirect: () => '/message/detail' },
+  { path: '/message/detail', build: page('loop2'), redirect: () => '/notice/feed' },
 ];
 
 const signedInAs = (groupId: number) => {
@@ -62,13 +65,8 @@ describe('the guard', () => {
     ['a tenant on a resident route', 8, '/resident', '/resident'],
     ['a guard on a manager route', 2, '/manager', '/home'],
     ['a resident on a guard route', 1, '/home', '/resident'],
-    [
-      'a manager on a guard screen the dashboard opens',
-      4,
-      '/security/visitors',
-      '/security/visitors',
-    ],
-    ['a resident on that guard screen', 8, '/security/visitors', '/resident'],
+    ['a manager on a guard screen the dashboard opens', 4, '/common/scan', '/common/scan'],
+    ['a resident on that guard screen', 8, '/common/scan', '/resident'],
     ['any user on the settings', 2, '/setting', '/setting'],
   ])('%s', async (_name, group, location, expected) => {
     if (group !== undefined) signedInAs(group);
@@ -102,7 +100,7 @@ describe('the guard', () => {
     signedInAs(1);
     const appRouter = new AppRouterImpl(routes);
     expect((await appRouter.resolve('/nowhere', undefined)).name).toBe(NOT_FOUND);
-    expect((await appRouter.resolve('/loop', undefined)).name).toBe(REDIRECT_LOOP);
+    expect((await appRouter.resolve('/notice/feed', undefined)).name).toBe(REDIRECT_LOOP);
   });
 });
 
@@ -112,9 +110,9 @@ describe('navigation', () => {
     const withResult: RouteDef[] = [
       ...routes,
       {
-        path: '/pick',
+        path: '/webview',
         build: ({ query, extra }) => (
-          <Pressable testID="pick" onPress={() => router.pop(`${query.kind}:${String(extra)}`)}>
+          <Pressable testID="pick" onPress={() => router.pop(`${query.title}:${String(extra)}`)}>
             <Text>picker</Text>
           </Pressable>
         ),
@@ -130,15 +128,130 @@ describe('navigation', () => {
     render(<RouterView router={appRouter} initialLocation="/resident" />);
     await screen.findByText('resident');
 
-    const picked = appRouter.push<string>('/pick?kind=qr', 'handed');
+    const picked = appRouter.push<string>(to('/webview', { url: 'u', title: 'qr' }), 'handed');
     fireEvent.press(await screen.findByTestId('pick'));
     await expect(picked).resolves.toBe('qr:handed');
     expect(appRouter.canPop()).toBe(false);
 
-    const dropped = appRouter.push('/pick?kind=x');
+    const dropped = appRouter.push(to('/webview', { url: 'u' }));
     await screen.findByTestId('pick');
     await act(async () => appRouter.go('/setting'));
     await expect(dropped).resolves.toBeUndefined();
     await screen.findByText('settings');
+  });
+});
+
+/** A browser's session history: the entries the app made, and the user's Back button. */
+function fakeBrowser() {
+  const entries: { navId?: number; location: string }[] = [
+    { location: 'about:blank' },
+    { location: '/' },
+  ];
+  let index = 1;
+  let onBrowse: (navId: number | undefined, location: string) => void = () => {};
+  const browse = () => onBrowse(entries[index]!.navId, entries[index]!.location);
+  const history: BrowserHistory = {
+    push(navId, location) {
+      entries.splice(index + 1);
+      entries.push({ navId, location });
+      index++;
+    },
+    replace(navId, location) {
+      entries[index] = { navId, location };
+    },
+    back(count) {
+      index -= count;
+      void Promise.resolve().then(browse);
+    },
+    listen(listener) {
+      onBrowse = listener;
+      return () => {};
+    },
+  };
+  return {
+    history,
+    pressBack: () =>
+      act(async () => {
+        index--;
+        browse();
+      }),
+    get address() {
+      return entries[index]!.location;
+    },
+    get length() {
+      return entries.length;
+    },
+  };
+}
+
+describe('the browser history', () => {
+  async function start(location: string) {
+    const browser = fakeBrowser();
+    const appRouter = new AppRouterImpl(routes);
+    appRouter.useHistory(browser.history);
+    Object.assign(router, { pop: appRouter.pop.bind(appRouter) });
+    render(<RouterView router={appRouter} initialLocation={location} />);
+    await screen.findByText(location === '/resident' ? 'resident' : 'settings');
+    return { browser, appRouter };
+  }
+
+  it('adds an entry for a push, which Back closes; "go" replaces the entry', async () => {
+    signedInAs(1);
+    const { browser, appRouter } = await start('/resident');
+    expect([browser.address, browser.length]).toEqual(['/resident', 2]);
+
+    void appRouter.push('/message/inbox');
+    await screen.findByText('inbox');
+    expect([browser.address, browser.length]).toEqual(['/message/inbox', 3]);
+
+    await browser.pressBack();
+    await screen.findByText('resident');
+    expect(appRouter.canPop()).toBe(false);
+    expect(browser.address).toBe('/resident');
+
+    await act(async () => appRouter.go('/setting'));
+    await screen.findByText('settings');
+    expect([browser.address, browser.length]).toEqual(['/setting', 3]);
+  });
+
+  it('steps the browser back once when a page closes inside the app', async () => {
+    signedInAs(1);
+    const { browser, appRouter } = await start('/resident');
+    void appRouter.push('/message/inbox');
+    void appRouter.push('/setting');
+    await screen.findByText('settings');
+    expect(browser.length).toBe(4);
+
+    await act(async () => appRouter.pop());
+    await screen.findByText('inbox');
+    expect(browser.address).toBe('/message/inbox');
+    expect(appRouter.canPop()).toBe(true);
+  });
+
+  it('sends Back through the guard: signed out meanwhile, it ends on the login', async () => {
+    signedInAs(1);
+    const { browser, appRouter } = await start('/resident');
+    void appRouter.push('/message/inbox');
+    void appRouter.push('/setting');
+    await screen.findByText('settings');
+
+    AppState.isLogin = false;
+    await browser.pressBack();
+    await screen.findByText('login');
+    expect(appRouter.canPop()).toBe(false);
+    expect(browser.address).toBe('/login');
+  });
+
+  it('lets a redirect to the own home replace the stack instead of stacking a second home', async () => {
+    signedInAs(8);
+    const { browser, appRouter } = await start('/resident');
+    void appRouter.push('/message/inbox');
+    await screen.findByText('inbox');
+
+    const result = appRouter.push('/manager');
+    await expect(result).resolves.toBeUndefined();
+    await screen.findByText('resident');
+    expect(appRouter.canPop()).toBe(false);
+    expect(browser.address).toBe('/resident');
   });
 });

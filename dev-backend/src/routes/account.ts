@@ -18,6 +18,7 @@ export const accountRoutes: RouteTable = {
       if (platform !== 'android') throw new ApiError('Unsupported platform');
       const account = ctx.account!;
       if (!account.pushTokens.includes(pushToken)) account.pushTokens.push(pushToken);
+      if (ctx.token) ctx.db.sessionPushTokens.set(ctx.token, pushToken);
       return ok(null, 'Push token saved');
     },
   },

@@ -141,7 +141,15 @@ export const authRoutes: RouteTable = {
   'user/logout': {
     open: true,
     handle(ctx) {
-      if (ctx.token) ctx.db.sessions.delete(ctx.token);
+      if (ctx.token) {
+        // The phone's next user must not get this user's messages.
+        const pushToken = ctx.db.sessionPushTokens.get(ctx.token);
+        if (pushToken !== undefined && ctx.account) {
+          ctx.account.pushTokens = ctx.account.pushTokens.filter((t) => t !== pushToken);
+        }
+        ctx.db.sessionPushTokens.delete(ctx.token);
+        ctx.db.sessions.delete(ctx.token);
+      }
       return ok(null, 'Logged out');
     },
   },
@@ -169,6 +177,7 @@ export const authRoutes: RouteTable = {
         expiresAt: now() + EMAIL_CODE_LIFETIME_S,
       });
       ctx.db.lastEmailCode.set(email.toLowerCase(), { code, event });
+      ctx.log?.(`E-mail to ${email} (${event}): code ${code}`);
       const data: Record<string, unknown> = { expire: EMAIL_CODE_LIFETIME_S };
       if (event === 'login') data.need_bind_2fa = account?.needBind2FA ?? false;
       return ok(data, 'The code was sent');

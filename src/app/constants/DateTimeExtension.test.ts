@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { DateTimeExtension } from './DateTimeExtension';
 import { FormStatus, PageStatus } from './enums';

@@ -35,6 +35,27 @@ describe('state holders', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('drops a map state with the same entries, as a reloaded month of availability', () => {
+    type Month = { free: ReadonlyMap<string, readonly number[]> };
+    const month = (nine: number[]): Month => ({
+      free: new Map([
+        ['2025-03-01', [9, 10]],
+        ['2025-03-02', nine],
+      ]),
+    });
+    class Availability extends Cubit<Month> {
+      put(state: Month) {
+        this.emit(state);
+      }
+    }
+    const holder = new Availability(month([9]));
+    const seen: Month[] = [];
+    holder.subscribe((state) => seen.push(state));
+    holder.put(month([9]));
+    holder.put(month([10]));
+    expect(seen).toEqual([month([10])]);
+  });
+
   it('runs handlers concurrently, and add settles when its own handler ends', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
@@ -100,6 +121,69 @@ describe('isEqual', () => {
     ['equals saying no', new Valued(1), new Valued(2), false],
     ['dates of one instant', new Date(5), new Date(5), true],
     ['null and an object', null, {}, false],
+    [
+      'maps of equal entries in another order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
+    [
+      'maps with one value changed',
+      new Map([['2025-03-01', [1, 2]]]),
+      new Map([['2025-03-01', [1, 3]]]),
+      false,
+    ],
+    [
+      'maps with values equal by content',
+      new Map([[1, { free: [9, 10] }]]),
+      new Map([[1, { free: [9, 10] }]]),
+      true,
+    ],
+    ['maps with another key', new Map([['a', 1]]), new Map([['b', 1]]), false],
+    [
+      'maps of another size',
+      new Map([['a', 1]]),
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      false,
+    ],
+    [
+      'maps keyed by equal objects',
+      new Map([[{ day: 1 }, 'open']]),
+      new Map([[{ day: 1 }, 'open']]),
+      true,
+    ],
+    [
+      'maps keyed by equal objects, values differ',
+      new Map([[{ day: 1 }, 'open']]),
+      new Map([[{ day: 1 }, 'full']]),
+      false,
+    ],
+    ['an empty map and an empty object', new Map(), {}, false],
+    ['an empty map and an empty set', new Map(), new Set(), false],
+    ['sets of equal elements in another order', new Set([1, 'x', 3]), new Set([3, 1, 'x']), true],
+    ['sets with another element', new Set([1, 2]), new Set([1, 3]), false],
+    ['sets of equal objects', new Set([{ a: 1 }, { a: 2 }]), new Set([{ a: 2 }, { a: 1 }]), true],
+    [
+      'sets matching one object twice',
+      new Set([{ a: 1 }, { a: 1 }]),
+      new Set([{ a: 1 }, { a: 2 }]),
+      false,
+    ],
+    [
+      'a map of sets inside a plain object',
+      { m: new Map([[1, new Set([2])]]) },
+      { m: new Map([[1, new Set([2])]]) },
+      true,
+    ],
   ])('%s', (_name, a, b, expected) => {
     expect(isEqual(a, b)).toBe(expected);
   });

@@ -60,8 +60,21 @@ it('records an error even from a build that writes no log lines', async () => {
   const failure = new TypeError('bad');
   AppLogger.error('Reading failed', failure);
   await flush();
-  expect(recorder.calls.find((c) => c.op === 'recordError')?.args[0]).toBe(failure);
+  expect(recorder.calls.find((c) => c.op === 'recordError')?.args.slice(0, 2)).toEqual([
+    failure,
+    failure.stack,
+  ]);
   expect(log).not.toHaveBeenCalled();
+});
+
+it('records the stack of the logging call for a failure that is not an Error', async () => {
+  AppLogger.enabled = false;
+  await CrashReportingService.instance.initialize();
+  AppLogger.error('Odd failure', 'a text');
+  await flush();
+  const record = recorder.calls.find((c) => c.op === 'recordError');
+  expect(record?.args[0]).toBe('a text');
+  expect(record?.args[1]).toEqual(expect.stringContaining('Error: Odd failure'));
 });
 
 it('sets and clears the user keys in order, skipping the rest after a failure', async () => {

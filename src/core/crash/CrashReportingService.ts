@@ -24,7 +24,8 @@ function describeFailure(label: string, error: unknown) {
   console.error(`${label}: ${text}\n${stack}`);
 }
 
-function stackOf(error: unknown): string | undefined {
+/** The stack an error carries; none for a value that is not an Error. */
+export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

@@ -1,10 +1,9 @@
 import { AppState } from '@/core/AppState';
 import { HttpUtil } from '@/core/network/HttpUtil';
-import { container } from '@/di/Container';
-import { configureDependencies } from '@/di/configureDependencies';
 import { fakePreferences, preferences } from '@/platform/preferences/fake';
 import { OccupancyModel } from '@/shared/models/OccupancyModel';
 import { UserModel } from '@/shared/models/UserModel';
+import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { ok, refused, userJson } from '@/testing/fixtures';
 import { installScriptedHttp } from '@/testing/scriptedHttp';
 
@@ -21,7 +20,6 @@ beforeEach(() => {
   fakePreferences.reset();
   AppState.resetForTests();
   HttpUtil.sharedOptions = {};
-  container.reset();
 });
 
 describe('CurrentRoomStorage.applyStoredSelection', () => {
@@ -63,16 +61,17 @@ describe('CurrentRoomStorage.applyStoredSelection', () => {
 describe('CurrentRoomStorage.switchRoom', () => {
   const nine = OccupancyModel.fromJson(occupancies[1]);
 
-  // The container's client is built when it is configured, so the script goes in first.
+  // The client is built after the script is in, as the container builds it at start-up.
+  let repository: OccupantBindRepository;
   const backEndAnswering = (reply: Parameters<typeof installScriptedHttp>[0][string]) => {
     installScriptedHttp({ 'occupant/currentRoom': reply });
-    configureDependencies(container);
+    repository = new OccupantBindRepository(new HttpUtil());
     AppState.setUserModel(user({ current_room_id: 7 }));
   };
 
   it('switches, stores the choice and gives the new user', async () => {
     backEndAnswering(ok({}));
-    const switched = await CurrentRoomStorage.switchRoom(nine);
+    const switched = await CurrentRoomStorage.switchRoom(nine, repository);
     expect([switched.currentRoomId, switched.currentRole]).toEqual([9, 'tenant']);
     expect(await CurrentRoomStorage.load(42)).toBe(9);
     expect(AppState.userInfo.currentRoomId).toBe(9);
@@ -81,7 +80,7 @@ describe('CurrentRoomStorage.switchRoom', () => {
   it('raises the refusal with its message and changes nothing', async () => {
     backEndAnswering(refused('You do not occupy this room'));
     const before = AppState.userInfo;
-    const failure = CurrentRoomStorage.switchRoom(nine);
+    const failure = CurrentRoomStorage.switchRoom(nine, repository);
     await expect(failure).rejects.toBeInstanceOf(RoomSwitchRefusedError);
     await expect(failure).rejects.toThrow('You do not occupy this room');
     expect(await CurrentRoomStorage.load(42)).toBeUndefined();

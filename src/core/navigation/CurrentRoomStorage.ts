@@ -1,10 +1,9 @@
 import { AppState } from '@/core/AppState';
 import { Ostrel } from '@/core/Ostrel';
-import { container } from '@/di/Container';
 import { preferences } from '@/platform/preferences';
 import { type OccupancyModel } from '@/shared/models/OccupancyModel';
 import { type UserModel } from '@/shared/models/UserModel';
-import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
+import { type OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 
 const keyOf = (userId: number) => `current_room_id_${userId}`;
 
@@ -53,12 +52,13 @@ export const CurrentRoomStorage = {
   },
 
   /** Switches the signed-in user to that room at the back-end and gives the new user record. */
-  async switchRoom(occupancy: OccupancyModel): Promise<UserModel> {
+  async switchRoom(
+    occupancy: OccupancyModel,
+    repository: OccupantBindRepository,
+  ): Promise<UserModel> {
     const user = AppState.userInfo;
-    const response = await container
-      .get(OccupantBindRepository)
-      .switchCurrentRoom(occupancy.roomId);
-    if (response.code !== 1) throw new RoomSwitchRefusedError(response.message ?? '');
+    const response = await repository.switchCurrentRoom(occupancy.roomId);
+    if (!response.isSuccess) throw new RoomSwitchRefusedError(response.message ?? '');
     await CurrentRoomStorage.save(user.id, occupancy.roomId);
     const copy = withRoom(user, occupancy);
     AppState.setUserModel(copy);
@@ -70,6 +70,6 @@ export const CurrentRoomStorage = {
  * The route a completed sign-in leads to. A user with two-factor sign-in on has already passed
  * the second factor by the time a sign-in completes, so that user goes home too.
  */
-export function resolvePostAuthRoute(_user: UserModel): string {
+export function resolvePostAuthRoute(_user: UserModel): ReturnType<typeof Ostrel.getFirstPage> {
   return Ostrel.getFirstPage();
 }

@@ -13,6 +13,8 @@ export class ApiResponse<T = unknown> {
     readonly message: string | undefined,
     readonly data?: T,
     readonly originData?: unknown,
+    /** True when no envelope came back: no reply, an HTTP error, or a body that is no envelope. */
+    readonly requestFailed = false,
   ) {}
 
   /** Reads a reply object; throws a TypeError when "code" is not an integer or "msg" not a text. */
@@ -26,13 +28,18 @@ export class ApiResponse<T = unknown> {
     return new ApiResponse<T>(code, msg, undefined, data ?? undefined);
   }
 
-  static failure<T = unknown>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(500, message);
+  /** Whether the back-end did what was asked. */
+  get isSuccess(): boolean {
+    return this.code === 1;
   }
 
-  /** The envelope with `data` read from `originData`, when the code is 1 and there is data. */
+  static failure<T = unknown>(message: string): ApiResponse<T> {
+    return new ApiResponse<T>(500, message, undefined, undefined, true);
+  }
+
+  /** The envelope with `data` read from `originData`, when it succeeded and there is data. */
   toModel<R>(fromJson: JsonReader<R>, typeName = 'model'): ApiResponse<R> {
-    const failed = this.originData === undefined || this.code !== 1;
+    const failed = this.originData === undefined || !this.isSuccess;
     AppLogger.debug(`ApiResponse.toModel: ${this.code},${failed},${typeName}`);
     if (failed) return new ApiResponse<R>(this.code, this.message, undefined, this.originData);
     if (!isJsonObject(this.originData))

@@ -27,7 +27,8 @@ export interface HttpUtilOptions {
 }
 
 const TOKEN_HEADER = 'ba-user-token';
-const IDLE_TIMEOUT_MS = 10_000;
+/** No progress for this long fails a request or a download. */
+export const IDLE_TIMEOUT_MS = 10_000;
 
 /** Raised when a request made no progress for the idle time-out. */
 export class IdleTimeoutError extends Error {
@@ -229,7 +230,7 @@ export class HttpUtil {
       return ApiResponse.fromJson<T>(body);
     } catch (error) {
       const text = `request error: ${error instanceof Error ? error.message : String(error)}`;
-      AppLogger.error(text, error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(text, error);
       return ApiResponse.failure<T>(text);
     }
   }

@@ -1,8 +1,7 @@
 import type * as AppStateModule from '@/core/AppState';
 import type * as OstrelModule from '@/core/Ostrel';
 import type * as LoggerModule from '@/core/utils/AppLogger';
-import type * as HookModule from '@/features/message/messageBadgeRefreshHook';
-import type * as NavigatorModule from '@/features/message/MessagePushNavigator';
+import type * as HookModule from '@/core/messageBadgeRefreshHook';
 import type * as PushModule from '@/platform/push/fake';
 
 import type * as ServiceModule from './PushNotificationService';
@@ -15,16 +14,16 @@ function load() {
   const { AppState } = require('@/core/AppState') as typeof AppStateModule;
   const { Ostrel } = require('@/core/Ostrel') as typeof OstrelModule;
   const { AppLogger } = require('@/core/utils/AppLogger') as typeof LoggerModule;
-  const { MessagePushNavigator } =
-    require('@/features/message/MessagePushNavigator') as typeof NavigatorModule;
   const { messageBadgeRefreshHook } =
-    require('@/features/message/messageBadgeRefreshHook') as typeof HookModule;
+    require('@/core/messageBadgeRefreshHook') as typeof HookModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
   AppLogger.enabled = false;
   const reported = jest.spyOn(AppState, 'updatePushToken').mockResolvedValue();
-  const opened = jest.spyOn(MessagePushNavigator, 'handleNotificationOpen').mockReturnValue();
+  const opened = jest.fn();
+  const push = service.PushNotificationService.instance;
+  push.setOpenHandler(opened);
   return {
-    push: service.PushNotificationService.instance,
+    push,
     backgroundHandler: service.firebaseMessagingBackgroundHandler,
     fakePush,
     pushPlatform,
@@ -97,11 +96,7 @@ it('logs a failure and stays initialised', async () => {
   jest.spyOn(t.pushPlatform, 'getToken').mockRejectedValue(new Error('no services'));
   await t.push.initialize();
   await t.push.initialize();
-  expect(logged).toHaveBeenCalledWith(
-    '初始化推送失败: Error: no services',
-    expect.any(Error),
-    expect.any(String),
-  );
+  expect(logged).toHaveBeenCalledWith('初始化推送失败: Error: no services', expect.any(Error));
   expect(t.fakePush.permissionRequests).toBe(1);
 });
 

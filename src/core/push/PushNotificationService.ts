@@ -2,9 +2,8 @@ import { AppState } from '@/core/AppState';
 import { AppConfig } from '@/core/config';
 import { Ostrel } from '@/core/Ostrel';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { linkValueText } from '@/features/message/models/InboxMessageModel';
-import { refreshMessageBadge } from '@/features/message/messageBadgeRefreshHook';
-import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
+import { refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
+import { linkValueText } from '@/core/utils/lenientJson';
 import { type PushMessage, pushPlatform } from '@/platform/push';
 
 const dataText = (data: Readonly<Record<string, unknown>>) => JSON.stringify(data);
@@ -15,6 +14,9 @@ export function pushDataOf(message: PushMessage): Record<string, string> {
   for (const [key, value] of Object.entries(message.data)) data[key] = linkValueText(value);
   return data;
 }
+
+/** Receives a tapped notification's data, every value as text. */
+export type PushOpenHandler = (data: Record<string, string>) => void;
 
 /**
  * Connects the app to push messaging: permission, the device token reported while somebody is
@@ -29,10 +31,16 @@ export class PushNotificationService {
   }
 
   private initialized = false;
+  private openHandler?: PushOpenHandler;
   // Made once, kept for the life of the process.
   private tokenRefreshSubscription?: () => void;
   private foregroundSubscription?: () => void;
   private openedSubscription?: () => void;
+
+  /** Set once by the app before `initialize`, so that a launching tap finds it. */
+  setOpenHandler(handler: PushOpenHandler): void {
+    this.openHandler = handler;
+  }
 
   /** Only the first call does anything, even when it stops early. */
   async initialize(): Promise<void> {
@@ -63,11 +71,7 @@ export class PushNotificationService {
       const initial = await pushPlatform.getInitialMessage();
       if (initial) this.onOpened(initial);
     } catch (error) {
-      AppLogger.error(
-        `初始化推送失败: ${String(error)}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      AppLogger.error(`初始化推送失败: ${String(error)}`, error);
     }
   }
 
@@ -98,7 +102,7 @@ export class PushNotificationService {
   private onOpened(message: PushMessage): void {
     const data = pushDataOf(message);
     AppLogger.debug(`用户点击推送打开应用: ${message.messageId ?? ''}, data: ${dataText(data)}`);
-    MessagePushNavigator.handleNotificationOpen(data);
+    this.openHandler?.(data);
   }
 
   /** For tests: a fresh service. */

@@ -1,7 +1,6 @@
-import { CondoFormsTypeHiveModel } from '@/features/resident/models/CondoFormsTypeHiveModel';
-
 import { type BinaryReader } from './BinaryReader';
 import { type BinaryWriter } from './BinaryWriter';
+import { CondoFormsTypeHiveModel } from './CondoFormsTypeHiveModel';
 import { type TypeAdapter } from './TypeAdapter';
 
 const fieldCount = 4;

@@ -1,7 +1,6 @@
-import { CondoFormsTypeHiveModel } from '@/features/resident/models/CondoFormsTypeHiveModel';
-
 import { BinaryReader } from './BinaryReader';
 import { BinaryWriter } from './BinaryWriter';
+import { CondoFormsTypeHiveModel } from './CondoFormsTypeHiveModel';
 import { CondoFormsTypeHiveModelAdapter } from './CondoFormsTypeHiveModelAdapter';
 import { ObjectStore } from './ObjectStore';
 import { registerAdapters } from './registerAdapters';

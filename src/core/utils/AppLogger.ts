@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config';
-import { CrashReportingService } from '@/core/crash/CrashReportingService';
+import { CrashReportingService, stackOf } from '@/core/crash/CrashReportingService';
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
@@ -26,10 +26,11 @@ export const AppLogger = {
   warning(message: string): void {
     write('warning', message);
   },
-  error(message: string, error?: unknown, stackTrace?: string): void {
+  /** The stack is the error's own, or, for a value that carries none, the stack of this call. */
+  error(message: string, error?: unknown): void {
     write('error', message, error);
     const recorded = error ?? new Error(message);
-    const stack = stackTrace ?? new Error(message).stack;
+    const stack = stackOf(error) ?? new Error(message).stack;
     void CrashReportingService.instance.recordNonFatal(recorded, stack);
   },
 };

@@ -64,3 +64,8 @@ export function asLenientDouble(value: unknown): number {
   const text = textForm(value);
   return decimalText.test(text) ? Number(text) : 0;
 }
+
+/** The text form of a link value; a null becomes "null". */
+export function linkValueText(value: unknown): string {
+  return value === null || value === undefined ? 'null' : asLenientString(value);
+}

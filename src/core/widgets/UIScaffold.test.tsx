@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { AppL10n } from '@/l10n/AppL10n';
 import { appLocale } from '@/l10n/AppLocale';
@@ -77,5 +82,31 @@ describe('UIScaffold exit on back', () => {
     page.unmount();
     pressBack();
     expect(AppOverlay.current).toBeUndefined();
+  });
+});
+
+describe('UIScaffold on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The stack lets a page outgrow the window unless it floats its (hidden) header.
+  it.each([
+    ['a page without a bottom bar', undefined],
+    ['a page with a bottom bar', <Text key="bar">tabs</Text>],
+  ])('holds %s to the window', (_name, bottomBar) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const setOptions = jest.fn();
+    const navigation = {
+      setOptions,
+      isFocused: () => true,
+      addListener: () => () => {},
+    } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <UIScaffold bottomNavigationBar={bottomBar}>
+          <Text>body</Text>
+        </UIScaffold>
+      </NavigationContext.Provider>,
+    );
+    expect(setOptions).toHaveBeenCalledWith({ headerMode: 'float' });
   });
 });

@@ -68,13 +68,16 @@ function useExitOnBack(enabled: boolean): void {
   }, [active]);
 }
 
-/** A page whose bottom bar must stay in view: on the web the stack would let it grow past the window. */
-function useBoundedPage(enabled: boolean): void {
+/**
+ * On the web the stack lets a page grow past the window and leaves the scrolling to the document,
+ * which the app's root never scrolls: the page is held to the window so that its own scroll views
+ * take the wheel, touch and keys.
+ */
+function useBoundedPage(): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (enabled && navigation && Platform.OS === 'web')
-      navigation.setOptions({ headerMode: 'float' });
-  }, [enabled, navigation]);
+    if (navigation && Platform.OS === 'web') navigation.setOptions({ headerMode: 'float' });
+  }, [navigation]);
 }
 
 /** The page frame: app bar, body, floating button and bottom bar on the page background. */
@@ -89,7 +92,7 @@ export function UIScaffold({
   testID,
 }: UIScaffoldProps) {
   useExitOnBack(exitOnBack);
-  useBoundedPage(bottomNavigationBar !== undefined && bottomNavigationBar !== null);
+  useBoundedPage();
   // The floating button sits over the body, above the bottom bar.
   const body = (
     <View style={styles.body}>

@@ -128,7 +128,7 @@ export function UiInput({
       </View>
       {errorText ? (
         <Text
-          numberOfLines={1}
+          numberOfLines={3}
           testID={testID ? `${testID}_error` : undefined}
           style={{ color: redColor, fontSize: sp(12), marginTop: w(6), paddingHorizontal: w(10) }}
         >

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { type Cubit, isEqual } from '@/core/bloc';
+import { appNavigator } from '@/core/navigation/AppNavigator';
 import { useScale } from '@/core/theme/scale';
 import { AppL10n } from '@/l10n/AppL10n';
-import { router } from '@/route/router';
 
 import { AlertDialog } from './AlertDialog';
 import { type ModalHandle, showDialog } from './DialogHost';
@@ -66,7 +66,7 @@ export const closeSheet = (sheet: ModalHandle<never>): void => sheet.close();
 
 /** Opens the settings and settles when they are closed. */
 export async function openSettingsPage(): Promise<void> {
-  await router.push('/setting');
+  await appNavigator.push('/setting');
 }
 
 /** Whether a state differs (by value) from the one remembered before a refresh. */

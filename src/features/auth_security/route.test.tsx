@@ -1,6 +1,9 @@
 import { type ReactElement } from 'react';
 
+import { buildRoute } from '@/route/AppRouterImpl';
 import { type Query } from '@/route/location';
+import { routePaths } from '@/route/paths';
+import { readQuery } from '@/route/query';
 
 import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
 import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
@@ -10,7 +13,7 @@ const route = (path: string) => authRouter.find((r) => r.path === path)!;
 
 /** The page element a route builds, under its holder's provider when it has one. */
 function pageOf(path: string, query: Query, extra?: unknown): ReactElement {
-  const built = route(path).build({ query, extra });
+  const built = buildRoute(route(path), query, extra);
   const children = (built.props as { children?: ReactElement }).children;
   return children ?? built;
 }
@@ -42,15 +45,16 @@ describe('the pending token of "/login/2fa"', () => {
     ['handed over in a list', ['p-1'], {}, ''],
     ['nowhere', undefined, {}, ''],
   ])('%s gives %j', (_case, extra, query, token) => {
-    expect(pendingTokenOf({ query, extra })).toBe(token);
+    expect(pendingTokenOf({ query: readQuery(routePaths['/login/2fa'], query), extra })).toBe(
+      token,
+    );
   });
 
   it('sends a visit without a token to the login before the page is built', async () => {
     const twoFactor = route('/login/2fa');
-    expect(await twoFactor.redirect?.({ query: {}, extra: undefined })).toBe('/login');
-    expect(await twoFactor.redirect?.({ query: { pendingToken: 'q-1' }, extra: undefined })).toBe(
-      undefined,
-    );
+    const redirect = twoFactor.redirect as (args: unknown) => unknown;
+    expect(await redirect({ query: {}, extra: undefined })).toBe('/login');
+    expect(await redirect({ query: { pendingToken: 'q-1' }, extra: undefined })).toBe(undefined);
     const page = pageOf('/login/2fa', { pendingToken: 'q-1' }, { pendingToken: 'p-1' });
     expect(page.type).toBe(TwoFactorAuthPage);
     expect(page.props).toEqual({ pendingToken: 'p-1' });
@@ -75,7 +79,7 @@ describe('the parameters of "/login/email_code"', () => {
     [{ email: 'a@b.co', expire: '-1' }, undefined],
     [{ email: 'a@b.co', expire: '99999999999999999999' }, undefined],
   ])('%j reads as %j', (query, params) => {
-    expect(emailCodeParamsOf(query)).toEqual(params);
+    expect(emailCodeParamsOf(readQuery(routePaths['/login/email_code'], query))).toEqual(params);
   });
 
   it('builds the code page from good ones and the explanation otherwise', () => {

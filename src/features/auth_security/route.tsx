@@ -1,6 +1,6 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
-import { type Query } from '@/route/location';
+import { type QueryValuesOf } from '@/route/paths';
 import { type RouteArgs, type RouteDef } from '@/route/RouteDef';
 
 import { ForgotPasswordBloc } from './bloc/ForgotPasswordBloc';
@@ -19,31 +19,28 @@ import { TwoFactorBindPage } from './pages/TwoFactorBindPage';
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** A value of the handed-over object when it is a map keyed by text, else of the query. */
-function handedOverOrQuery({ query, extra }: RouteArgs, key: string): string {
+/** The pending sign-in token of "/login/2fa": handed over, else in the query, else "". */
+export function pendingTokenOf({ query, extra }: RouteArgs<'/login/2fa'>): string {
   const fromExtra =
     typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-      ? nonEmptyText((extra as Record<string, unknown>)[key])
+      ? nonEmptyText((extra as Record<string, unknown>).pendingToken)
       : undefined;
-  return fromExtra ?? nonEmptyText(query[key]) ?? '';
+  return fromExtra ?? nonEmptyText(query.pendingToken) ?? '';
 }
 
-/** The pending sign-in token of "/login/2fa": handed over, else in the query, else "". */
-export const pendingTokenOf = (args: RouteArgs): string => handedOverOrQuery(args, 'pendingToken');
-
 /** The address and lifetime "/login/email_code" needs, or none when either is missing or unreadable. */
-export function emailCodeParamsOf(query: Query): { email: string; expire: number } | undefined {
-  const email = query.email;
-  const expire = query.expire;
-  if (!email || expire === undefined || !/^\d+$/.test(expire)) return undefined;
-  const seconds = Number(expire);
-  return Number.isSafeInteger(seconds) ? { email, expire: seconds } : undefined;
+export function emailCodeParamsOf(
+  query: QueryValuesOf<'/login/email_code'>,
+): { email: string; expire: number } | undefined {
+  const { email, expire } = query;
+  return email && expire !== undefined ? { email, expire } : undefined;
 }
 
 /** The sign-in routes. */
 export const authRouter: RouteDef[] = [
   {
     path: '/login',
+    open: true,
     build: () => (
       <BlocProvider type={LoginBloc} create={() => container.get(LoginBloc)}>
         <LoginPage />
@@ -52,6 +49,7 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/register',
+    open: true,
     build: () => (
       <BlocProvider type={RegisterBloc} create={() => container.get(RegisterBloc)}>
         <RegisterPage />
@@ -60,6 +58,7 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/login/email_code',
+    open: true,
     build: ({ query }) => {
       const params = emailCodeParamsOf(query);
       if (!params) return <EmailCodeLinkIncompletePage />;
@@ -72,6 +71,7 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/login/2fa',
+    open: true,
     redirect: (args) => (pendingTokenOf(args) === '' ? '/login' : undefined),
     build: (args) => (
       <BlocProvider type={LoginBloc} create={() => container.get(LoginBloc)}>
@@ -81,10 +81,12 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/login/2fa/bind',
-    build: ({ query }) => <TwoFactorBindPage isFromLogin={query.isFromLogin === 'true'} />,
+    open: true,
+    build: ({ query }) => <TwoFactorBindPage isFromLogin={query.isFromLogin} />,
   },
   {
     path: '/forgot_password',
+    open: true,
     build: () => (
       <BlocProvider type={ForgotPasswordBloc} create={() => container.get(ForgotPasswordBloc)}>
         <ForgotPasswordPage />
@@ -93,6 +95,7 @@ export const authRouter: RouteDef[] = [
   },
   {
     path: '/reset_2fa',
+    open: true,
     build: () => (
       <BlocProvider type={Reset2FABloc} create={() => container.get(Reset2FABloc)}>
         <Reset2FAPage />

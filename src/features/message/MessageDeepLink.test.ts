@@ -1,6 +1,10 @@
+import { isSignInPath, routePaths } from '@/route/paths';
+
 import { MessageDeepLink, type PushData } from './MessageDeepLink';
 import { InboxMessageModel } from './models/InboxMessageModel';
 import { fakeRouter, messageJson } from './testing/inboxFixtures';
+
+const signInRoutes = Object.keys(routePaths).filter(isSignInPath);
 
 const withLink = (overrides: Record<string, unknown>) =>
   InboxMessageModel.fromJson(messageJson(overrides));
@@ -45,19 +49,36 @@ describe('MessageDeepLink.buildUri', () => {
       '/resident/booking?note=pool+side&tab',
     ],
     [
-      'characters a path cannot hold',
+      'characters a path cannot hold, and a query in the route',
       { deep_link: { route: '/a b?c', params: { q: 'é&=' } } },
-      '/a%20b%3Fc?q=%C3%A9%26%3D',
+      '/a%20b?c&q=%C3%A9%26%3D',
+    ],
+    [
+      'a route with a query of its own, which the parameters override',
+      { deep_link: { route: '/resident/booking?tab=1&id=2', params: { id: 3 } } },
+      '/resident/booking?tab=1&id=3',
     ],
     ['no link', {}, undefined],
     ['a link that is not an object', { deep_link: 'x' }, undefined],
     ['a route without a leading "/"', { deep_link: { route: 'notice/feed' } }, undefined],
     ['a web address', { deep_link: { route: 'https://evil.example/' } }, undefined],
     ['another host', { deep_link: { route: '//evil.example/x' } }, undefined],
-    [
-      'the two-factor step',
-      { deep_link: { route: '/login/2fa/', params: { pendingToken: 'x' } } },
+    ...signInRoutes.map((route): [string, Record<string, unknown>, undefined] => [
+      `the sign-in page "${route}"`,
+      { deep_link: { route, params: { pendingToken: 'x' } } },
       undefined,
+    ]),
+    [
+      'the two-factor step with its token in the route',
+      { deep_link: { route: '/login/2fa?pendingToken=x' } },
+      undefined,
+    ],
+    ['the two-factor step with a trailing "/"', { deep_link: { route: '/login/2fa/' } }, undefined],
+    ['the two-factor step spelt encoded', { deep_link: { route: '/login%2F2fa' } }, undefined],
+    [
+      'a pending sign-in token in the route',
+      { deep_link: { route: '/notice/feed?pendingToken=x' } },
+      '/notice/feed',
     ],
     [
       'a pending sign-in token among the parameters',
@@ -97,7 +118,21 @@ describe('MessageDeepLink.buildUriFromPushData', () => {
       '/notice/detail?id=8',
     ],
     ['a web address', { route: 'javascript:alert(1)' }, undefined],
-    ['the two-factor step', { route: '/login/2fa', pendingToken: 'x' }, undefined],
+    ...signInRoutes.map((route): [string, PushData, undefined] => [
+      `the sign-in page "${route}"`,
+      { route, pendingToken: 'x' },
+      undefined,
+    ]),
+    [
+      'the two-factor step with its token in the route',
+      { route: '/login/2fa?pendingToken=x' },
+      undefined,
+    ],
+    [
+      'a pending sign-in token in the route',
+      { route: '/resident/booking?pendingToken=x&tab=2', type: 'booking' },
+      '/resident/booking?tab=2',
+    ],
     [
       'a pending sign-in token',
       { route: '/resident/booking', pendingToken: 'x', id: '4' },

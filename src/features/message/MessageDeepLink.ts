@@ -1,4 +1,5 @@
 import { parseLocation } from '@/route/location';
+import { checkLocation, isSignInPath } from '@/route/paths';
 import { router, type AppRouter } from '@/route/router';
 
 import { InboxMessageModel } from './models/InboxMessageModel';
@@ -14,10 +15,10 @@ export const messageDetailRoute = '/message/detail';
 
 /** A link must never hand over a pending sign-in token. */
 const pendingTokenKey = 'pendingToken';
-/** Open routes that take a pending sign-in token: a link may not open them. */
-const refusedRoutes = new Set(['/login/2fa']);
 /** Push data keys that never become query parameters. */
-const pushOnlyKeys = new Set(['message_id', 'type', 'route', pendingTokenKey]);
+const pushOnlyKeys = new Set(['message_id', 'type', 'route']);
+
+type Params = readonly (readonly [string, string])[];
 
 // Besides letters and digits, what a path may hold as it is.
 const pathSafe = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
@@ -50,7 +51,7 @@ function encodeFormPart(text: string): string {
 }
 
 /** The route as a path, the parameters as its query in their order; an empty value as its bare name. */
-function withParams(route: string, params: readonly (readonly [string, string])[]): string {
+function withParams(route: string, params: Params): string {
   const query = params
     .map(([key, value]) =>
       value === '' ? encodeFormPart(key) : `${encodeFormPart(key)}=${encodeFormPart(value)}`,
@@ -69,9 +70,27 @@ function isInAppRoute(route: string): boolean {
   return route.startsWith('/') && !route.startsWith('//') && !route.startsWith('/\\');
 }
 
-/** Routes a link may name: in the app, and not one that takes a pending sign-in token. */
-function isOpenableRoute(route: string): boolean {
-  return isInAppRoute(route) && !refusedRoutes.has(parseLocation(encodePath(route)).path);
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * A link's route split into its path and the query it carries itself, followed by the link's own
+ * parameters (which win over the route's for the same key), without any pending sign-in token.
+ * None when the route is outside the app or on the sign-in pages, which no link may open.
+ */
+function linkTarget(route: string, params: Params): { path: string; params: Params } | undefined {
+  if (!isInAppRoute(route)) return undefined;
+  const parsed = parseLocation(route);
+  if (isSignInPath(parsed.path) || isSignInPath(decodedPath(parsed.path))) return undefined;
+  const merged = new Map(Object.entries(parsed.query));
+  for (const [key, value] of params) merged.set(key, value);
+  merged.delete(pendingTokenKey);
+  return { path: parsed.path, params: [...merged] };
 }
 
 function legacyNoticeArticleUri(
@@ -92,7 +111,8 @@ export function openInAppLocation(
   location: string,
   appRouter: AppRouter = router,
 ): Promise<unknown> {
-  return appRouter.push(appRouter.knows(location) ? location : inboxRoute);
+  const checked = checkLocation(location);
+  return appRouter.push(checked !== undefined && appRouter.knows(checked) ? checked : inboxRoute);
 }
 
 /** Turns an inbox message or a tapped notification into an in-app route. */
@@ -104,29 +124,28 @@ export const MessageDeepLink = {
   buildUri(message: InboxMessageModel): string | undefined {
     if (isNoticeMessage(message)) return MessageDeepLink.noticeDetailUri(message.refId);
     const route = message.deepLinkRoute;
-    if (route === undefined || !isOpenableRoute(route) || route === inviteVisitorsRoute)
-      return undefined;
-    const params = Object.entries(message.deepLinkParams).filter(
-      ([key]) => key !== pendingTokenKey,
-    );
-    const legacy = legacyNoticeArticleUri(route, Object.fromEntries(params));
+    const target =
+      route === undefined ? undefined : linkTarget(route, Object.entries(message.deepLinkParams));
+    if (target === undefined || target.path === inviteVisitorsRoute) return undefined;
+    const legacy = legacyNoticeArticleUri(target.path, Object.fromEntries(target.params));
     if (legacy) return legacy;
-    return params.length === 0 ? route : withParams(route, params);
+    return target.params.length === 0 ? target.path : withParams(target.path, target.params);
   },
 
   buildUriFromPushData(data: PushData): string | undefined {
     const route = data.route;
-    if (route === undefined || route === '' || !isOpenableRoute(route)) return undefined;
-    if (route === inviteVisitorsRoute) return undefined;
-    if (route === noticeDetailRoute) {
+    if (route === undefined || route === '') return undefined;
+    const own = Object.entries(data).filter(([key]) => !pushOnlyKeys.has(key));
+    const target = linkTarget(route, own);
+    if (target === undefined || target.path === inviteVisitorsRoute) return undefined;
+    if (target.path === noticeDetailRoute) {
       const id = Object.prototype.hasOwnProperty.call(data, 'id') ? data.id : data.notice_id;
       if (id !== undefined && id !== '')
         return MessageDeepLink.noticeDetailUri(parseIntText(id) ?? 0);
     }
-    const legacy = legacyNoticeArticleUri(route, data);
+    const legacy = legacyNoticeArticleUri(target.path, data);
     if (legacy) return legacy;
-    const params = Object.entries(data).filter(([key]) => !pushOnlyKeys.has(key));
-    return params.length === 0 ? route : withParams(route, params);
+    return target.params.length === 0 ? target.path : withParams(target.path, target.params);
   },
 
   /** A read message made from a notification's title and body, or none without a title. */

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 describe('a tapped notification', () => {
   it.each<[string, Record<string, string>, unknown[]]>([
-    ['with a route opens it', { route: '/resident/booking', id: '4' }, ['/resident/booking?id=4']],
+    ['with a route opens it', { route: '/setting', id: '4' }, ['/setting?id=4']],
     ['with a route the app does not know opens the inbox', { route: '/gone' }, ['/message/inbox']],
     [
       'without a route opens a message of its title',
@@ -67,20 +67,20 @@ describe('a tapped notification', () => {
     ],
   ])('is kept %s, and opens once a later flush can', (_name, arrange) => {
     arrange();
-    MessagePushNavigator.handleNotificationOpen({ route: '/resident/booking' });
+    MessagePushNavigator.handleNotificationOpen({ route: '/setting' });
     expect(router.push).not.toHaveBeenCalled();
-    expect(MessagePushNavigator.pendingData).toEqual({ route: '/resident/booking' });
+    expect(MessagePushNavigator.pendingData).toEqual({ route: '/setting' });
 
     signIn();
     MessagePushNavigator.router = router;
     router.hasScreen.mockReturnValue(true);
     MessagePushNavigator.flushPendingIfAuthenticated();
     MessagePushNavigator.flushPendingIfAuthenticated();
-    expect(router.push.mock.calls).toEqual([['/resident/booking']]);
+    expect(router.push.mock.calls).toEqual([['/setting']]);
   });
 
   it('replaces an older one still waiting', () => {
-    MessagePushNavigator.handleNotificationOpen({ route: '/resident/booking' });
+    MessagePushNavigator.handleNotificationOpen({ route: '/setting' });
     MessagePushNavigator.handleNotificationOpen({ route: '/notice/feed' });
     signIn();
     MessagePushNavigator.flushPendingIfAuthenticated();

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { fakeDownload } from '@/platform/download/fake';
+import { buildRoute } from '@/route/AppRouterImpl';
 import { buildAppRoutes } from '@/route/appRoutes';
 import { parseLocation } from '@/route/location';
 import { renderScreen } from '@/testing/renderScreen';
@@ -10,7 +11,7 @@ describe('"/pdf/preview"', () => {
   const open = (location: string) => {
     const { path, query } = parseLocation(location);
     const route = buildAppRoutes().find((r) => r.path === path)!;
-    renderScreen(route.build({ query, extra: undefined }));
+    renderScreen(buildRoute(route, query, undefined));
   };
   beforeEach(() => fakeDownload.reset());
   afterEach(() => act(() => AppOverlay.dismiss()));

@@ -1,6 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
-import { noticeIdOf } from '@/route/queryInt';
 import { type RouteDef } from '@/route/RouteDef';
 
 import { NoticeDetailBloc } from './bloc/NoticeDetailBloc';
@@ -24,7 +23,7 @@ export const noticeRouter: RouteDef[] = [
     build: ({ query }) => (
       <BlocProvider type={NoticeFeedBloc} create={() => container.get(NoticeFeedBloc)}>
         <BlocProvider type={NoticeDetailBloc} create={() => container.get(NoticeDetailBloc)}>
-          <NoticeDetailPage id={noticeIdOf(query.id)} />
+          <NoticeDetailPage id={query.id ?? 0} />
         </BlocProvider>
       </BlocProvider>
     ),

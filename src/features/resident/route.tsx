@@ -4,7 +4,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import {
   CondoBasicInfoBloc,
   CondoBasicInfoEvent,
-} from '@/features/basic_info/bloc/CondoBasicInfoBloc';
+} from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 
 import { MyRoomsBloc, MyRoomsEvent } from './bloc/MyRoomsBloc';
 import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';

@@ -4,6 +4,10 @@ export interface CommonPagesTexts {
   scanHint: string;
   /** Followed by the error. */
   scanCameraInitFailed: string;
+  /** Shown in place of the picture when the camera cannot be used. */
+  scanCameraUnavailable: string;
+  /** The error of a device without a camera. */
+  scanNoCamera: string;
   pdfViewerTitle: string;
   pdfShare: string;
   pdfPrint: string;
@@ -17,6 +21,8 @@ export const commonPagesEn = {
   scanTitle: 'Scan',
   scanHint: 'Place the QR code/barcode.',
   scanCameraInitFailed: 'Camera initialization failed: ',
+  scanCameraUnavailable: 'The camera is unavailable.',
+  scanNoCamera: 'No camera was found on this device.',
   pdfViewerTitle: 'PDF Viewer',
   pdfShare: 'Share PDF',
   pdfPrint: 'Print PDF',
@@ -30,6 +36,8 @@ export const commonPagesZh = {
   scanTitle: '扫码',
   scanHint: '请将二维码/条形码放入框内。',
   scanCameraInitFailed: '相机初始化失败：',
+  scanCameraUnavailable: '相机不可用。',
+  scanNoCamera: '此设备上没有找到相机。',
   pdfViewerTitle: 'PDF 查看器',
   pdfShare: '分享 PDF',
   pdfPrint: '打印 PDF',
@@ -43,6 +51,8 @@ export const commonPagesZhTw = {
   scanTitle: '掃碼',
   scanHint: '請將 QR 碼/條碼放入框內。',
   scanCameraInitFailed: '相機初始化失敗：',
+  scanCameraUnavailable: '相機無法使用。',
+  scanNoCamera: '此裝置上沒有找到相機。',
   pdfViewerTitle: 'PDF 檢視器',
   pdfShare: '分享 PDF',
   pdfPrint: '列印 PDF',

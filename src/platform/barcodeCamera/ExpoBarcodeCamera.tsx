@@ -1,7 +1,8 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
+import { rawValueOf } from './rawValue';
 import { type BarcodeCameraProps } from './types';
 
 const allFormats: BarcodeType[] = [
@@ -67,7 +68,9 @@ export function ExpoBarcodeCamera({
         else callbacks.current.onError(new Error(event.message));
       }}
       onBarcodeScanned={
-        scanning ? (result) => callbacks.current.onCodes([result.raw ?? result.data]) : undefined
+        scanning
+          ? (result) => callbacks.current.onCodes([rawValueOf(result, Platform.OS)])
+          : undefined
       }
     />
   );

@@ -1,6 +1,7 @@
 import { createScriptableCamera } from './scriptable';
 
 export type { BarcodeCameraProps } from './types';
+export { CameraUnavailableError } from './types';
 
 const scripted = createScriptableCamera({ readyOnMount: false });
 

@@ -1,2 +1,3 @@
 export { ExpoBarcodeCamera as BarcodeCamera } from './ExpoBarcodeCamera';
 export type { BarcodeCameraProps } from './types';
+export { CameraUnavailableError } from './types';

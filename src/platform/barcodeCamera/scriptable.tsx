@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { type BarcodeCameraProps } from './types';
+import { type BarcodeCameraProps, CameraUnavailableError } from './types';
 
 /**
  * A camera driven by hand: the mounted view's callbacks are reachable through `control`, so that
@@ -11,7 +11,7 @@ export function createScriptableCamera({
   readyOnMount,
   Preview,
 }: {
-  readyOnMount: boolean;
+  readyOnMount: boolean | (() => boolean);
   Preview?: ComponentType<BarcodeCameraProps>;
 }) {
   let current: { props: BarcodeCameraProps } | undefined;
@@ -29,6 +29,9 @@ export function createScriptableCamera({
     fail(message: string) {
       current?.props.onError(new Error(message));
     },
+    unavailable() {
+      current?.props.onError(new CameraUnavailableError());
+    },
     /** Shows the codes to the camera; false when nothing was reading. */
     scan(...codes: (string | undefined)[]): boolean {
       if (!current?.props.scanning) return false;
@@ -45,7 +48,7 @@ export function createScriptableCamera({
     useEffect(() => {
       const own = slot.current;
       current = own;
-      if (readyOnMount) own.props.onReady();
+      if (typeof readyOnMount === 'function' ? readyOnMount() : readyOnMount) own.props.onReady();
       return () => {
         if (current === own) current = undefined;
       };

@@ -12,3 +12,11 @@ export interface BarcodeCameraProps {
   onCodes: (codes: readonly (string | undefined)[]) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** The device has no camera to read with. */
+export class CameraUnavailableError extends Error {
+  constructor() {
+    super('No camera is available');
+    this.name = 'CameraUnavailableError';
+  }
+}

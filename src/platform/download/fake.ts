@@ -35,11 +35,20 @@ export const fakeDownload = {
 export const downloadPlatform: DownloadPlatform = {
   documentsDirectory: () => '/data/app/documents/',
   makeDirectory: async () => {},
-  async fetchToFile(url, path, onProgress) {
+  async fetchToFile(url, path, onProgress, signal) {
     fakeDownload.requests.push(url);
     const responder = replies.get(url);
     if (!responder) throw new Error(`Failed host lookup: ${url}`);
-    const reply = await responder((received, total) => onProgress?.(received, total));
+    const aborted = new Promise<never>((_resolve, reject) => {
+      if (signal?.aborted) reject(signal.reason);
+      signal?.addEventListener('abort', () => reject(signal.reason));
+    });
+    const reply = await Promise.race([
+      responder((received, total) => {
+        if (!signal?.aborted) onProgress?.(received, total);
+      }),
+      aborted,
+    ]);
     let received = 0;
     for (const size of reply.chunks ?? []) {
       received += size;
@@ -47,6 +56,11 @@ export const downloadPlatform: DownloadPlatform = {
     }
     fakeDownload.files.set(path, reply.body ?? '%PDF-1.4');
     return reply.status ?? 200;
+  },
+  async readStart(path, length) {
+    const body = fakeDownload.files.get(path);
+    if (body === undefined) throw new Error(`No file at ${path}`);
+    return body.slice(0, length);
   },
   async moveFile(from, to) {
     const body = fakeDownload.files.get(from);

@@ -14,8 +14,8 @@ function forget(path: string) {
 export const downloadPlatform: DownloadPlatform = {
   documentsDirectory: () => 'memory://documents/',
   makeDirectory: async () => {},
-  async fetchToFile(url, path, onProgress) {
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+  async fetchToFile(url, path, onProgress, signal) {
+    const response = await fetch(url, { credentials: 'omit', cache: 'no-store', signal });
     const length = Number(response.headers.get('Content-Length') ?? '');
     const total = Number.isFinite(length) && length > 0 ? length : -1;
     const chunks: BlobPart[] = [];
@@ -31,10 +31,15 @@ export const downloadPlatform: DownloadPlatform = {
       }
     }
     forget(path);
-    files.set(path, {
-      blob: new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' }),
-    });
+    // Never the reply's own type: a blob typed text/html would run as a page of the app's origin.
+    files.set(path, { blob: new Blob(chunks, { type: 'application/pdf' }) });
     return response.status;
+  },
+  async readStart(path, length) {
+    const entry = files.get(path);
+    if (!entry) throw new Error(`No file at ${path}`);
+    const bytes = new Uint8Array(await entry.blob.slice(0, length).arrayBuffer());
+    return String.fromCharCode(...bytes);
   },
   async moveFile(from, to) {
     const entry = files.get(from);

@@ -9,9 +9,16 @@ export interface DownloadPlatform {
   makeDirectory(path: string): Promise<void>;
   /**
    * A plain GET, without the app's headers, whose body is written to `path` whatever the status;
-   * resolves with the HTTP status, rejects when no reply arrives.
+   * resolves with the HTTP status, rejects when no reply arrives or `signal` aborts it.
    */
-  fetchToFile(url: string, path: string, onProgress?: DownloadProgress): Promise<number>;
+  fetchToFile(
+    url: string,
+    path: string,
+    onProgress?: DownloadProgress,
+    signal?: AbortSignal,
+  ): Promise<number>;
+  /** The file's first `length` bytes (fewer when it is shorter), one character per byte. */
+  readStart(path: string, length: number): Promise<string>;
   /** Puts `from` in the place of `to`, replacing what was there. */
   moveFile(from: string, to: string): Promise<void>;
   /** Removes the file; nothing when there is none. */

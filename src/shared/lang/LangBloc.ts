@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { appLocale, type AppLocale, localeText } from '@/l10n/AppLocale';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { appLocale, type AppLocale, localeCodesText, localeText } from '@/l10n/AppLocale';
 import { localeCache } from '@/l10n/localeCache';
 import { type Preferences, preferences } from '@/platform/preferences';
 
@@ -52,6 +53,7 @@ export class LangBloc extends Bloc<LangEvent, LangState> {
         if (countryCode) await this.prefs.setString(langPreferenceKeys.country, countryCode);
         else await this.prefs.remove(langPreferenceKeys.country);
         localeCache.locale = event.lang;
+        AppLogger.debug(`语言已更改为: ${localeText(event.lang)} ${localeCodesText(event.lang)}`);
         emit(LangState.changeLang(event.lang));
       });
       this.writing = next.catch(() => {});

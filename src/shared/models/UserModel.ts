@@ -1,3 +1,4 @@
+import { UserGroups } from '@/core/UserGroups';
 import { describeFields, isEqual } from '@/core/bloc';
 
 import { CondoModel } from './CondoModel';
@@ -198,8 +199,8 @@ export class UserModel implements UserModelFields {
   /** The current role, else the role that the user group implies ("" for non-residents). */
   get effectiveRole(): string {
     if (this.currentRole !== '') return this.currentRole;
-    if (this.groupId === 8) return 'tenant';
-    if (this.groupId === 1) return 'owner';
+    if (this.groupId === UserGroups.tenant) return 'tenant';
+    if (this.groupId === UserGroups.owner) return 'owner';
     return '';
   }
 

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -67,8 +67,13 @@ export function SignedInHomePage({
       {header ? (
         <View style={{ paddingHorizontal: w(16), paddingTop: w(12) }}>{header}</View>
       ) : null}
-      <View style={[styles.body, { padding: w(24), gap: w(24) }]}>
-        <Text style={[styles.greeting, { fontSize: sp(20) }]} testID="homePage_greeting">
+      <ScrollView contentContainerStyle={[styles.body, { padding: w(24), gap: w(24) }]}>
+        {/* A name of any length is cut, so that sign-out stays in sight. */}
+        <Text
+          style={[styles.greeting, { fontSize: sp(20) }]}
+          numberOfLines={3}
+          testID="homePage_greeting"
+        >
           {texts.greeting(user.name)}
         </Text>
         {inShell ? null : (
@@ -78,12 +83,12 @@ export function SignedInHomePage({
             testID="homePage_logout"
           />
         )}
-      </View>
+      </ScrollView>
     </UIScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flexGrow: 1, justifyContent: 'center' },
   greeting: { color: whiteColor, fontWeight: '600', textAlign: 'center' },
 });

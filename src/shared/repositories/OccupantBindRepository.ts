@@ -9,7 +9,7 @@ export class OccupantBindRepository {
     const response = await this.http.postLogin<Record<string, unknown>>('occupant/currentRoom', {
       room_id: roomId,
     });
-    if (response.code !== 1) return response;
+    if (!response.isSuccess) return response;
     const data = response.originData;
     const isObject = typeof data === 'object' && data !== null && !Array.isArray(data);
     return response.withData(isObject ? (data as Record<string, unknown>) : undefined);

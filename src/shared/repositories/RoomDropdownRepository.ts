@@ -11,7 +11,7 @@ export class RoomDropdownRepository {
       'manager/room/dropdownList',
       {},
     );
-    if (response.code !== 1) return response;
+    if (!response.isSuccess) return response;
     return response.withData(response.getListData(RoomDropdownModel.fromJson));
   }
 }

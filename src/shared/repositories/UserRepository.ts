@@ -17,7 +17,7 @@ export class UserRepository {
     body: Record<string, string>,
   ): Promise<ApiResponse<CredentialLoginResult>> {
     const response = await this.http.postLogin<CredentialLoginResult>(path, body);
-    if (response.code !== 1 || !isJsonObject(response.originData))
+    if (!response.isSuccess || !isJsonObject(response.originData))
       return response.withData<CredentialLoginResult>(undefined);
     return response.withData(readCredentialLoginResult(response.originData));
   }

@@ -141,25 +141,30 @@ describe('a manual check', () => {
     expect(fakeAppUpdate.downloads).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['no data', ok(null)],
     ['an empty list', ok([])],
     ['an empty object', ok({})],
+    ['a code other than 1', refused('No newer build')],
+    ['a code other than 1 with a record', { code: 2, msg: 'Maintenance', data: offer() }],
+    ['a record with a null "ios_url"', ok(offer({ ios_url: null }))],
+    ['a record with a text "version_code"', ok(offer({ version_code: '57' }))],
+    ['data that is a text', ok('2.0.0')],
   ])('with %s says it is the latest version', async (_name, reply) => {
     serve(reply);
     await check();
-    expect(lastOverlay()).toBe('toast:It is already the latest version.');
+    expect(overlays).toEqual([
+      'loading:Checking for updates...',
+      'toast:It is already the latest version.',
+    ]);
     expect(screen.queryByTestId('upgradeDialog')).toBeNull();
   });
 
   it.each<[string, Reply]>([
     ['an unreachable back-end', 'refused'],
-    ['a refusal', refused('Service unavailable')],
     ['an HTTP failure', { status: 502 }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a record with a null "ios_url"', ok(offer({ ios_url: null }))],
-    ['a record with a text "version_code"', ok(offer({ version_code: '57' }))],
-    ['data that is a text', ok('2.0.0')],
+    ['a body that is no envelope', { status: 200, body: '{"code":"1","msg":"ok"}' }],
   ])('after %s says the check failed, never that it is the latest', async (_name, reply) => {
     serve(reply);
     await check();

@@ -150,16 +150,17 @@ export class AppUpgradeService {
       version_code: buildNumber,
       platform: 'android',
     });
-    if (response.code !== 1) {
+    if (response.requestFailed) {
       AppLogger.warning(`AppUpgradeService Check update api failed: ${response.message ?? ''}`);
       return { kind: 'failed' };
     }
-    if (isEmptyData(response.originData)) return { kind: 'none' };
+    // Any answer of the back-end but an offer with a readable record means no update.
+    if (response.code !== 1 || isEmptyData(response.originData)) return { kind: 'none' };
     try {
       return { kind: 'update', model: UpdateModel.fromJson(response.originData) };
     } catch (error) {
       AppLogger.error(`AppUpgradeService Check update api failed: ${errorText(error)}`, error);
-      return { kind: 'failed' };
+      return { kind: 'none' };
     }
   }
 

@@ -86,7 +86,7 @@ export abstract class EmailCodeFormBloc<
         AppLogger.debug(`${this.logName} send email code: ${email}`);
         emit(emailCodeFormStates.loading());
         const response = await this.emailRepository.sendEmailCode(email, this.purpose);
-        if (response.code !== 1) return emit(emailCodeFormStates.failure(response.message ?? ''));
+        if (!response.isSuccess) return emit(emailCodeFormStates.failure(response.message ?? ''));
         emit(emailCodeFormStates.sendEmailCodeSuccess(readExpire(response.originData)));
       }),
     );
@@ -113,7 +113,7 @@ export abstract class EmailCodeFormBloc<
     try {
       await work();
     } catch (error) {
-      AppLogger.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(errorText(error), error);
       emit(emailCodeFormStates.failure(errorText(error)));
     }
   }

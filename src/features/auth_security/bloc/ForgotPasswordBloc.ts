@@ -62,7 +62,7 @@ export class ForgotPasswordBloc extends EmailCodeFormBloc<
     );
     const message = response.message ?? '';
     emit(
-      response.code === 1
+      response.isSuccess
         ? ForgotPasswordState.resetSuccess(message)
         : emailCodeFormStates.failure(message),
     );

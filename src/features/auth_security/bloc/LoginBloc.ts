@@ -78,7 +78,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         );
         // The page has gone: nobody is waiting for this sign-in any more.
         if (this.isClosed) return;
-        if (response.code !== 1) return emit(LoginState.failure(response.message ?? ''));
+        if (!response.isSuccess) return emit(LoginState.failure(response.message ?? ''));
         if (!response.data)
           return emit(LoginState.failure('Complete login by 2FA response data is null'));
         await completeSignIn(response.data);
@@ -92,7 +92,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         );
         emit(LoginState.loading());
         const response = await this.emailRepository.sendEmailCode(event.email, event.event);
-        if (response.code !== 1) return emit(LoginState.failure(response.message ?? ''));
+        if (!response.isSuccess) return emit(LoginState.failure(response.message ?? ''));
         AppLogger.debug(
           `Send email code response data: ${JSON.stringify(response.originData ?? null)}`,
         );
@@ -106,7 +106,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await work();
     } catch (error) {
-      AppLogger.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+      AppLogger.error(errorText(error), error);
       emit(LoginState.failure(errorText(error)));
     }
   }
@@ -121,7 +121,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(LoginState.loading());
       const response = await call();
       if (this.isClosed) return;
-      if (response.code !== 1) return emit(LoginState.failure(response.message ?? ''));
+      if (!response.isSuccess) return emit(LoginState.failure(response.message ?? ''));
       const result = response.data;
       if (!result) return emit(LoginState.failure(texts.missing));
       if (result instanceof CredentialLoginNeed2FA)

@@ -64,7 +64,7 @@ export class RegisterBloc extends EmailCodeFormBloc<RegisterFields, RegisterSucc
     );
     // The page has gone: nobody is waiting for this sign-in any more.
     if (this.isClosed) return;
-    if (response.code !== 1) return emit(emailCodeFormStates.failure(response.message ?? ''));
+    if (!response.isSuccess) return emit(emailCodeFormStates.failure(response.message ?? ''));
     if (!response.data) return emit(emailCodeFormStates.failure('Register response data is null'));
     await this.registerSuccess(response.data, emit);
   }

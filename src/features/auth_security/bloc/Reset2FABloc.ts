@@ -43,7 +43,7 @@ export class Reset2FABloc extends EmailCodeFormBloc<Reset2FAFields, Reset2FARese
     const response = await this.userRepository.reset2FAByEmail(fields.email, fields.code);
     const message = response.message ?? '';
     emit(
-      response.code === 1
+      response.isSuccess
         ? Reset2FAState.resetSuccess(message)
         : emailCodeFormStates.failure(message),
     );

@@ -55,7 +55,7 @@ export function ChangepwdPage() {
         oldPassword: oldPassword.text,
         newPassword: newPassword.text,
       });
-      const changed = response.code === 1;
+      const changed = response.isSuccess;
       void Ostrel.alertGlobal(response.message ?? '', undefined, () => {
         if (!changed) return;
         void Ostrel.logout().then(() => {

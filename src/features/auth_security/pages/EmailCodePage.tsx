@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { type LoginState } from '@/features/auth_security/bloc/LoginState';
 import { popOrGoLogin } from '@/features/auth_security/popOrGoLogin';
 import { EmailSendEvent } from '@/features/auth_security/repositories/EmailSendEvent';
 import { useMounted, usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
-import { formatMinutesSeconds, useCountdown } from '@/features/auth_security/widgets/useCountdown';
+import { formatMinutesSeconds, useCountdown } from '@/core/widgets/useCountdown';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { continueWithSecondFactor, finishSignIn } from '@/features/auth_security/signInNavigation';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +20,7 @@ import { authValidators } from '@/features/auth_security/validators';
 import { SegmentedTabs } from '@/features/auth_security/widgets/SegmentedTabs';
 import { useL10n } from '@/l10n/L10nProvider';
 import { preferences } from '@/platform/preferences';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
@@ -75,7 +75,7 @@ export function LoginPage() {
         case 'sendEmailCodeSuccess':
           void AppOverlay.showToast(texts.emailCodeSentSuccessfully);
           void router.push(
-            buildLocation('/login/email_code', {
+            to('/login/email_code', {
               email: email.text,
               expire: state.expire,
               needBind2FA: state.needBind2FA,

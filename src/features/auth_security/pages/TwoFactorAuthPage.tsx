@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -147,7 +147,7 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { alignItems: 'center' },
-  heading: { color: whiteColor, fontWeight: '700' },
+  heading: { color: whiteColor, fontWeight: '700', textAlign: 'center' },
   line: { color: secondaryTextColor, textAlign: 'center' },
   bold: { color: whiteColor, fontWeight: '700' },
   paste: {

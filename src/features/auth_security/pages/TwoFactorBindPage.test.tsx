@@ -102,16 +102,32 @@ describe('the secret', () => {
     expect(fakeClipboard.text).toBe('a note');
   });
 
-  it('stops the clearing timer with the page, and claims no copy that was refused', async () => {
+  it('is taken off the clipboard when the page closes, and still cleared a minute on', async () => {
     const view = await open();
     press('copy');
     await act(async () => {});
+    const secret = secretShown();
     view.unmount();
-    jest.advanceTimersByTime(secretClipboardMs);
-    expect(jest.getTimerCount()).toBe(0);
+    await act(async () => {});
+    expect(fakeClipboard.text).toBe('');
 
-    await act(() => AppOverlay.dismiss());
-    fakeClipboard.reset();
+    // Had the close missed it, the minute still runs past the page.
+    fakeClipboard.text = secret;
+    await act(async () => jest.advanceTimersByTime(secretClipboardMs));
+    expect(fakeClipboard.text).toBe('');
+  });
+
+  it('leaves something copied since alone when the page closes', async () => {
+    const view = await open();
+    press('copy');
+    await act(async () => {});
+    fakeClipboard.text = 'a note';
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(secretClipboardMs));
+    expect(fakeClipboard.text).toBe('a note');
+  });
+
+  it('claims no copy that was refused', async () => {
     fakeClipboard.refuseWrites = true;
     await open();
     press('copy');

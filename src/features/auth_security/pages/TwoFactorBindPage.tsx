@@ -1,6 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import {
   bgColor,
@@ -33,22 +41,34 @@ const codeLength = 6;
 /** How long a copied secret may stay on the clipboard. */
 export const secretClipboardMs = 60_000;
 
+/** Empties the clipboard if it still holds the secret; anything copied since stays. */
+async function clearIfStillHeld(secret: string): Promise<void> {
+  if ((await clipboard.getString()) === secret) await clipboard.setString('');
+}
+
+let clearTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
- * Takes the copied secret off the clipboard after a while, unless something else was copied since.
- * The timer belongs to the page and stops with it.
+ * Takes the copied secret off the clipboard when the page closes and, should that miss it (the
+ * clipboard can be unreadable then), a minute after the copy; the minute runs on past the page.
  */
 function useSecretClipboard(secret: string): () => Promise<boolean> {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const copiedSecret = useRef<string | undefined>(undefined);
+  useEffect(
+    () => () => {
+      const copied = copiedSecret.current;
+      if (copied !== undefined) void clearIfStillHeld(copied).catch(() => {});
+    },
+    [],
+  );
   return async () => {
     const copied = await clipboard.setString(secret);
     if (!copied) return false;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      void clipboard.getString().then((text) => {
-        if (text === secret) void clipboard.setString('');
-      });
+    copiedSecret.current = secret;
+    clearTimeout(clearTimer);
+    clearTimer = setTimeout(() => {
+      clearTimer = undefined;
+      void clearIfStillHeld(secret).catch(() => {});
     }, secretClipboardMs);
     return true;
   };
@@ -157,7 +177,12 @@ export function TwoFactorBindPage({ isFromLogin }: { isFromLogin: boolean }) {
               >
                 {secret}
               </Text>
-              <MaterialIcons name="content-copy" size={w(20)} color={themeColor} />
+              <MaterialIcons
+                name="content-copy"
+                size={w(20)}
+                color={themeColor}
+                style={styles.copyIcon}
+              />
             </Pressable>
             <View style={{ marginTop: w(28), gap: w(12) }}>
               <UiButtonSimple
@@ -224,5 +249,14 @@ const styles = StyleSheet.create({
   text: { color: secondaryTextColor },
   store: { color: themeColor, fontWeight: '600' },
   secretBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: inputBgColor },
-  secret: { flex: 1, color: whiteColor, fontWeight: '600', letterSpacing: 1 },
+  // A secret has no spaces: it breaks anywhere rather than pushing the icon out of the box.
+  secret: {
+    flex: 1,
+    minWidth: 0,
+    color: whiteColor,
+    fontWeight: '600',
+    letterSpacing: 1,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null),
+  },
+  copyIcon: { flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
   usePageLoadingOverlay,
 } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
@@ -76,7 +77,7 @@ export function TwoFactorSettingsPage() {
     const signedIn = Ostrel.checkIsLogin();
     if (!mounted()) return;
     if (!signedIn) return router.go('/login');
-    await router.push('/login/2fa/bind?isFromLogin=false');
+    await router.push(to('/login/2fa/bind', { isFromLogin: false }));
     if (mounted()) void userBloc.add(UserEvent.refreshUser());
   };
 

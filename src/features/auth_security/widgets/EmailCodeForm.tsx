@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { type Bloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useCountdown } from '@/core/widgets/useCountdown';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
@@ -23,8 +24,6 @@ import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
 import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
-
-import { useCountdown } from './useCountdown';
 
 /** What the form sends: the name, e-mail and code trimmed, the password as typed. */
 export interface EmailCodeFormValues {

@@ -51,12 +51,25 @@ it('stays open, no longer reading, when it is the only page', () => {
   expect(fakeBarcodeCamera.scanning).toBe(false);
 });
 
-it('shows a camera that cannot start in the red bar, and reads nothing', () => {
-  renderScreen(<ScanPage />);
-  act(() => fakeBarcodeCamera.fail('Camera permission was not granted'));
-  expect(screen.getByTestId('scanPage_error')).toHaveTextContent(
+it.each<[string, () => void, string]>([
+  [
+    'a refused camera',
+    () => fakeBarcodeCamera.fail('Camera permission was not granted'),
     'Camera initialization failed: Camera permission was not granted',
+  ],
+  [
+    'a device without a camera',
+    () => fakeBarcodeCamera.unavailable(),
+    'Camera initialization failed: No camera was found on this device.',
+  ],
+])('shows %s in the red bar, stops the spinner and reads nothing', (_name, failIt, text) => {
+  renderScreen(<ScanPage />);
+  act(failIt);
+  expect(screen.getByTestId('scanPage_error')).toHaveTextContent(text);
+  expect(screen.getByTestId('scanPage_unavailable')).toHaveTextContent(
+    /The camera is unavailable\./,
   );
+  expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   expect(fakeBarcodeCamera.scanning).toBe(false);
 });
 

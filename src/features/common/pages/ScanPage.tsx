@@ -1,15 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bgColor, redColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, redColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
-import { BarcodeCamera } from '@/platform/barcodeCamera';
+import { BarcodeCamera, CameraUnavailableError } from '@/platform/barcodeCamera';
 import { router } from '@/route/router';
 
 /** The camera picture read for codes; the page closes with the first code it reads. */
@@ -40,7 +40,9 @@ export function ScanPage() {
   };
 
   const onError = (error: Error) => {
-    if (mounted.current) setFailure(`${texts.scanCameraInitFailed}${error.message}`);
+    if (!mounted.current) return;
+    const reason = error instanceof CameraUnavailableError ? texts.scanNoCamera : error.message;
+    setFailure(`${texts.scanCameraInitFailed}${reason}`);
   };
 
   const side = width * 0.8;
@@ -54,7 +56,7 @@ export function ScanPage() {
           onError={onError}
           onCodes={onCodes}
         />
-        {ready ? (
+        {ready && !failure ? (
           <View style={[StyleSheet.absoluteFill, styles.center, { pointerEvents: 'none' }]}>
             <View
               testID="scanPage_frame"
@@ -72,6 +74,21 @@ export function ScanPage() {
               <Ionicons name="qr-code-outline" size={w(48)} color={whiteColor} />
               <Text style={{ color: whiteColor, fontSize: sp(14) }}>{texts.scanHint}</Text>
             </View>
+          </View>
+        ) : failure ? (
+          // No spinner for ever: the camera will not come on this visit.
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.center,
+              { backgroundColor: bgColor, gap: w(12), padding: w(24) },
+            ]}
+            testID="scanPage_unavailable"
+          >
+            <Ionicons name="videocam-off-outline" size={w(48)} color={secondaryTextColor} />
+            <Text style={{ color: secondaryTextColor, fontSize: sp(15), textAlign: 'center' }}>
+              {texts.scanCameraUnavailable}
+            </Text>
           </View>
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: bgColor }]}>

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWebView } from '@/platform/webview/fake';
+import { buildRoute } from '@/route/AppRouterImpl';
 import { buildAppRoutes } from '@/route/appRoutes';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
@@ -12,7 +13,7 @@ const terms = 'https://www.zelvan.example/en/terms';
 /** The page as the app's "/webview" route builds it from a query. */
 function openRoute(query: Record<string, string>) {
   const route = buildAppRoutes().find((r) => r.path === '/webview')!;
-  renderScreen(route.build({ query, extra: undefined }));
+  renderScreen(buildRoute(route, query, undefined));
 }
 
 let nav: ReturnType<typeof recordNavigation>;

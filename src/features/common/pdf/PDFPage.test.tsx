@@ -16,7 +16,7 @@ function heldDownload() {
   let finish: (status: number) => void = () => {};
   fakeDownload.serve(url, (onProgress) => {
     report = onProgress;
-    return new Promise((resolve) => (finish = (status) => resolve({ status, body: '%PDF' })));
+    return new Promise((resolve) => (finish = (status) => resolve({ status, body: '%PDF-1.4' })));
   });
   return {
     progress: (received: number, total: number) => act(() => report(received, total)),
@@ -72,6 +72,11 @@ it.each<[string, string, () => void]>([
     url,
     () => fakeDownload.serve(url, { status: 404, body: '<html>Not found</html>' }),
   ],
+  [
+    'a page that is not a PDF',
+    url,
+    () => fakeDownload.serve(url, { body: '<html><script>steal()</script></html>' }),
+  ],
   ['an address that is not http or https', 'file:///data/secret.pdf', () => {}],
 ])('shows "Download PDF failed" for %s and stays empty', async (_name, address, arrange) => {
   arrange();
@@ -110,7 +115,8 @@ it('shares and prints only once the document is there', async () => {
   fireEvent.press(screen.getByTestId('pdfPage_print'));
   await act(async () => {});
   const [shared] = fakePdfShare.shared;
-  expect(shared?.uri).toMatch(/^file:\/\/\/data\/app\/documents\/pdf\/[0-9a-f]{64}\.pdf$/);
-  expect(shared?.name).toBe(shared?.uri.split('/').pop());
+  // Shared under the address's own name, from a folder of that address.
+  expect(shared?.uri).toMatch(/^file:\/\/\/data\/app\/documents\/pdf\/[0-9a-f]{64}\/rules\.pdf$/);
+  expect(shared?.name).toBe('rules.pdf');
   expect(fakePdfShare.printed).toEqual([shared]);
 });

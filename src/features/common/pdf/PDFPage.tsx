@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,10 +13,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { pdfSharePlatform } from '@/platform/pdfShare';
 import { router } from '@/route/router';
 
-import { type DownloadedPdf, downloadRemotePdf } from './downloadRemotePdf';
-import { PdfDocumentView } from './PdfDocumentView';
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+import { type DownloadedPdf, downloadRemotePdf } from '@/shared/pdf/downloadRemotePdf';
+import { PdfDocumentView } from '@/shared/pdf/PdfDocumentView';
 
 function showProgress(received: number, total: number) {
   const fraction = total < 1 ? 0 : received / total;
@@ -59,7 +57,7 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
         void AppOverlay.dismiss();
       },
       (error: unknown) => {
-        AppLogger.error('Download PDF failed', error, stackOf(error));
+        AppLogger.error('Download PDF failed', error);
         // The notice replaces the progress and goes by itself after 2 s.
         if (mounted.current) void AppOverlay.showError(texts.pdfDownloadFailed);
       },
@@ -76,7 +74,7 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
       void AppOverlay.showError(texts.pdfFileMissing);
       return;
     }
-    action(file).catch((error: unknown) => AppLogger.error(what, error, stackOf(error)));
+    action(file).catch((error: unknown) => AppLogger.error(what, error));
   };
 
   return (

@@ -12,7 +12,7 @@ export class MessageBadgeCubit extends Cubit<number> {
   /** Fetches the count; a failed request keeps the one shown, a late reply after close is dropped. */
   async refresh(): Promise<void> {
     const response = await this.repository.unreadCount();
-    if (response.code === 1) this.emit(response.data ?? 0);
+    if (response.isSuccess) this.emit(response.data ?? 0);
   }
 }
 

@@ -68,11 +68,7 @@ describe('loading', () => {
     fake.repository.list.mockRejectedValue(new TypeError('bad reply'));
     await bloc.add(MessageInboxEvent.started());
     expect(states.at(-1)).toEqual(MessageInboxState.error('bad reply'));
-    expect(logged).toHaveBeenCalledWith(
-      'Message inbox load failed',
-      expect.any(TypeError),
-      expect.any(String),
-    );
+    expect(logged).toHaveBeenCalledWith('Message inbox load failed', expect.any(TypeError));
   });
 
   it('refreshes a shown list without the loading state, and emits nothing when it is unchanged', async () => {

@@ -8,7 +8,6 @@ import { MessageInboxState, type MessageInboxSuccess } from './MessageInboxState
 type Emit = (state: MessageInboxState) => void;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** Behind the inbox page: loads the first page with the unread count, marks read and deletes. */
 export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState> {
@@ -31,11 +30,11 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       if (showLoading) emit(MessageInboxState.loading());
       const list = await this.repository.list();
       const count = await this.repository.unreadCount();
-      if (list.code !== 1 || !list.data) return emit(MessageInboxState.error(list.message ?? ''));
-      if (count.code !== 1) return emit(MessageInboxState.error(count.message ?? ''));
+      if (!list.isSuccess || !list.data) return emit(MessageInboxState.error(list.message ?? ''));
+      if (!count.isSuccess) return emit(MessageInboxState.error(count.message ?? ''));
       emit(MessageInboxState.success(list.data.list, count.data ?? 0));
     } catch (error) {
-      AppLogger.error('Message inbox load failed', error, stackOf(error));
+      AppLogger.error('Message inbox load failed', error);
       emit(MessageInboxState.error(errorText(error)));
     }
   }
@@ -45,7 +44,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
     if (!item || item.isRead) return;
     try {
       const response = await this.repository.markRead(id);
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`Message mark read API failed: ${response.message ?? ''}`);
         return;
       }
@@ -63,7 +62,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
         }),
       );
     } catch (error) {
-      AppLogger.error('Message mark read failed', error, stackOf(error));
+      AppLogger.error('Message mark read failed', error);
     }
   }
 
@@ -71,7 +70,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
     if (!this.success()) return;
     try {
       const response = await this.repository.markAllRead();
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`Message mark all read API failed: ${response.message ?? ''}`);
         return;
       }
@@ -86,7 +85,7 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
         }),
       );
     } catch (error) {
-      AppLogger.error('Message mark all read failed', error, stackOf(error));
+      AppLogger.error('Message mark all read failed', error);
     }
   }
 
@@ -97,14 +96,14 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       emit(MessageInboxState.copySuccess(shown, { noticeMessage: null }));
     try {
       const response = await this.repository.delete(ids);
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         const message = response.message ?? '';
         AppLogger.error(`Message delete API failed: ${message}`);
         return this.reportDeleteFailure(message, emit);
       }
       await this.load(emit, false);
     } catch (error) {
-      AppLogger.error('Message delete failed', error, stackOf(error));
+      AppLogger.error('Message delete failed', error);
       this.reportDeleteFailure(errorText(error), emit);
     }
   }

@@ -1,7 +1,12 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { describeFields, isEqual } from '@/core/bloc';
-import { asLenientBool, asLenientInt, asLenientString } from '@/core/utils/lenientJson';
+import {
+  asLenientBool,
+  asLenientInt,
+  asLenientString,
+  linkValueText,
+} from '@/core/utils/lenientJson';
 import { copyFields } from '@/shared/models/copyFields';
 import { isJsonObject } from '@/shared/models/strictJson';
 
@@ -48,11 +53,6 @@ export function readCreatedAt(value: unknown): Date {
     return Number.isNaN(parsed.getTime()) ? epoch() : parsed;
   }
   return epoch();
-}
-
-/** The text form of a link value; a null becomes "null". */
-export function linkValueText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : asLenientString(value);
 }
 
 function readDeepLink(value: unknown): InboxDeepLink | undefined {

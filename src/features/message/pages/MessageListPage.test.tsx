@@ -7,7 +7,7 @@ import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
 import { MessageInboxBloc } from '../bloc/MessageInboxBloc';
 import { MessageInboxEvent } from '../bloc/MessageInboxEvent';
-import { messageBadgeRefreshHook } from '../messageBadgeRefreshHook';
+import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { type InboxMessageModel } from '../models/InboxMessageModel';
 import {
   countReply,

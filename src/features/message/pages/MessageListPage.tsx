@@ -28,7 +28,7 @@ import { router } from '@/route/router';
 
 import { MessageInboxBloc } from '../bloc/MessageInboxBloc';
 import { MessageInboxEvent } from '../bloc/MessageInboxEvent';
-import { refreshMessageBadge } from '../messageBadgeRefreshHook';
+import { refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
 import { messageDetailRoute } from '../MessageDeepLink';
 import { type InboxMessageModel } from '../models/InboxMessageModel';
 import { MessageListTile } from '../widgets/MessageListTile';

@@ -18,7 +18,7 @@ export class MessageRepository {
     });
     const data = response.originData;
     return response.withData(
-      response.code === 1 && isJsonObject(data)
+      response.isSuccess && isJsonObject(data)
         ? InboxMessageListModel.fromJson(data)
         : InboxMessageListModel.empty(),
     );
@@ -29,7 +29,7 @@ export class MessageRepository {
     const response = await this.http.postLogin('app/message/unreadCount', {});
     const data = response.originData;
     return response.withData(
-      response.code === 1 && isJsonObject(data) ? asLenientInt(data.count) : 0,
+      response.isSuccess && isJsonObject(data) ? asLenientInt(data.count) : 0,
     );
   }
 

@@ -6,7 +6,7 @@ import { container } from '@/di/Container';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
 import { createMessageBadgeCubit, MessageBadgeCubit } from '../bloc/MessageBadgeCubit';
-import { messageBadgeRefreshHook, refreshMessageBadge } from '../messageBadgeRefreshHook';
+import { messageBadgeRefreshHook, refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
 import { MessagePushNavigator } from '../MessagePushNavigator';
 import { MessageRepository } from '../repositories/MessageRepository';
 import { countReply, deferred, fakeMessageRepository, fakeRouter } from '../testing/inboxFixtures';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import {
   type ColorValue,
@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 
 import { MessageBadgeCubit } from '../bloc/MessageBadgeCubit';
-import { messageBadgeRefreshHook } from '../messageBadgeRefreshHook';
+import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { inboxRoute } from '../MessageDeepLink';
 import { MessagePushNavigator } from '../MessagePushNavigator';
 

@@ -1,6 +1,6 @@
 import { Bloc, describeUnion } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { type NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 
 export type NoticeDetailEvent = { readonly type: 'started'; readonly id: number };
@@ -34,15 +34,11 @@ export class NoticeDetailBloc extends Bloc<NoticeDetailEvent, NoticeDetailState>
       emit(NoticeDetailState.loading());
       try {
         const response = await this.repository.detail(id);
-        if (response.code !== 1 || !response.data)
+        if (!response.isSuccess || !response.data)
           return emit(NoticeDetailState.error(response.message ?? ''));
         emit(NoticeDetailState.success(response.data));
       } catch (error) {
-        AppLogger.error(
-          'Notice detail load failed',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        AppLogger.error('Notice detail load failed', error);
         emit(NoticeDetailState.error(String(error)));
       }
     });

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/utils/AppLogger';
-import { messageBadgeRefreshHook } from '@/features/message/messageBadgeRefreshHook';
+import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { noticeJson } from '@/testing/contentFixtures';
 import { ok, refused } from '@/testing/fixtures';
@@ -137,14 +137,10 @@ describe('loading', () => {
     expect(summary()).toEqual(['loading', expected]);
   });
 
-  it('logs an unreadable reply with its stack', async () => {
+  it('logs an unreadable reply with its error', async () => {
     const { bloc } = setUp({ '': ok({ list: [noticeJson({ attachment: { suffix: 1 } })] }) });
     await bloc.add(NoticeFeedEvent.started());
-    expect(logged).toHaveBeenCalledWith(
-      'Notice feed load failed',
-      expect.any(TypeError),
-      expect.any(String),
-    );
+    expect(logged).toHaveBeenCalledWith('Notice feed load failed', expect.any(TypeError));
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { refreshMessageBadge } from '@/features/message/messageBadgeRefreshHook';
+import { refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
 import { deriveNoticeTypeOptions } from '@/features/notice/models/noticeModel';
 import { type NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 
@@ -41,10 +41,10 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
     if (noticeId <= 0) return;
     try {
       const response = await this.repository.openNoticeMessage(noticeId);
-      if (response.code === 1) refreshMessageBadge();
+      if (response.isSuccess) refreshMessageBadge();
       else AppLogger.error(`Open notice message failed: ${response.message ?? ''}`);
     } catch (error) {
-      AppLogger.error('Open notice message failed', error, stackOf(error));
+      AppLogger.error('Open notice message failed', error);
     }
   }
 
@@ -57,7 +57,7 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
     if (showLoading) emit(NoticeFeedState.loading());
     try {
       const response = await this.repository.list(type);
-      if (response.code !== 1 || !response.data) {
+      if (!response.isSuccess || !response.data) {
         emit(NoticeFeedState.error(response.message ?? ''));
         return;
       }
@@ -68,12 +68,8 @@ export class NoticeFeedBloc extends Bloc<NoticeFeedEvent, NoticeFeedState> {
           : deriveNoticeTypeOptions(notices);
       emit(NoticeFeedState.success(types, type, notices));
     } catch (error) {
-      AppLogger.error('Notice feed load failed', error, stackOf(error));
+      AppLogger.error('Notice feed load failed', error);
       emit(NoticeFeedState.error(String(error)));
     }
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,5 +1,5 @@
 import { describeUnion } from '@/core/bloc';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 
 /** Notices compare by identity, so two separately loaded non-empty lists never match. */
 export type NoticeFeedState =

@@ -1,4 +1,4 @@
-import { CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { CondoContentModel } from '@/shared/models/CondoContentModel';
 import { attachmentJson, noticeJson } from '@/testing/contentFixtures';
 
 import { deriveNoticeTypeOptions, noticeBodyText, noticePdfUrl } from './noticeModel';

@@ -1,4 +1,4 @@
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 
 /** The chip types: "" for all, then each distinct non-empty type in order of first appearance. */
 export function deriveNoticeTypeOptions(notices: readonly CondoContentModel[]): string[] {

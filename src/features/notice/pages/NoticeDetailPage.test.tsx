@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { messageBadgeRefreshHook } from '@/features/message/messageBadgeRefreshHook';
+import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';

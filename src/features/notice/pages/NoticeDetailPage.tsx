@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,8 +19,8 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
-import { RemotePdfViewer } from '@/features/common/pdf/RemotePdfViewer';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
+import { RemotePdfViewer } from '@/shared/pdf/RemotePdfViewer';
 import { NoticeDetailBloc, NoticeDetailEvent } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
@@ -28,13 +28,13 @@ import { noticeBodyText, noticePdfUrl } from '@/features/notice/models/noticeMod
 import { useL10n } from '@/l10n/L10nProvider';
 import { linkingPlatform } from '@/platform/linking';
 import { MarkdownView } from '@/platform/markdown';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
 import { noticeTypeLabel } from './noticeTypeLabel';
 
 function openFullscreenPdf(url: string) {
-  void router.push(buildLocation('/pdf/preview', { pdfUrl: url }));
+  void router.push(to('/pdf/preview', { pdfUrl: url }));
 }
 
 function openMarkdownLink(url: string) {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,13 +23,13 @@ import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UiEmpty } from '@/core/widgets/UiEmpty';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { type CondoContentModel } from '@/features/common/models/CondoContentModel';
+import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeFeedEvent } from '@/features/notice/bloc/NoticeFeedEvent';
 import { type NoticeFeedState } from '@/features/notice/bloc/NoticeFeedState';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
 import { noticeTypeLabel } from './noticeTypeLabel';
@@ -172,7 +172,7 @@ function NoticeCard({ notice }: { notice: CondoContentModel }) {
   const { w, sp, radius } = useScale();
   return (
     <Pressable
-      onPress={() => void router.push(buildLocation('/notice/detail', { id: notice.id }))}
+      onPress={() => void router.push(to('/notice/detail', { id: notice.id }))}
       accessibilityRole="button"
       testID={`noticeFeed_card_${notice.id}`}
       style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(12) }]}

@@ -1,9 +1,6 @@
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
-import {
-  CondoContentModel,
-  CondoContentPageModel,
-} from '@/features/common/models/CondoContentModel';
+import { CondoContentModel, CondoContentPageModel } from '@/shared/models/CondoContentModel';
 
 /** The noticeboard's calls; an unreadable code-1 reply raises, every other failure is an envelope. */
 export class NoticeRepository {

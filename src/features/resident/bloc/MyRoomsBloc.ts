@@ -4,6 +4,7 @@ import { CurrentRoomStorage } from '@/core/navigation/CurrentRoomStorage';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { type OccupancyModel } from '@/shared/models/OccupancyModel';
 import { type UserModel } from '@/shared/models/UserModel';
+import { type OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { type UserRepository } from '@/shared/repositories/UserRepository';
 
 export type MyRoomsEvent =
@@ -54,11 +55,13 @@ export const MyRoomsState = {
 type Emit = (state: MyRoomsState) => void;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The resident's rooms as a state holder; the My Property page keeps its own state instead. */
 export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
-  constructor(private readonly userRepository: UserRepository) {
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly occupantBindRepository: OccupantBindRepository,
+  ) {
     super(MyRoomsState.initial());
     this.on('started', (_event, emit) => this.load(emit, true));
     this.on('refresh', (_event, emit) => this.load(emit, this.state.type !== 'success'));
@@ -66,10 +69,13 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
       const before = this.state;
       if (before.type !== 'success') return;
       try {
-        const user = await CurrentRoomStorage.switchRoom(event.occupancy);
+        const user = await CurrentRoomStorage.switchRoom(
+          event.occupancy,
+          this.occupantBindRepository,
+        );
         emit(MyRoomsState.success(user, event.occupancy.displayLabelFor()));
       } catch (error) {
-        AppLogger.error('Switch room failed', error, stackOf(error));
+        AppLogger.error('Switch room failed', error);
         emit(MyRoomsState.error(errorText(error)));
       }
     });
@@ -84,12 +90,12 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
     try {
       const response = await this.userRepository.getUserInfo();
       const user =
-        response.code === 1 && response.data
+        response.isSuccess && response.data
           ? await CurrentRoomStorage.applyStoredSelection(response.data)
           : AppState.userInfo;
       emit(MyRoomsState.success(user));
     } catch (error) {
-      AppLogger.error('My rooms load failed', error, stackOf(error));
+      AppLogger.error('My rooms load failed', error);
       emit(MyRoomsState.error(errorText(error)));
     }
   }

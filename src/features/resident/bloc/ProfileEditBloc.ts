@@ -41,16 +41,12 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
       try {
         const response = await this.userRepository.updateName(event.name);
         emit(
-          response.code === 1
+          response.isSuccess
             ? ProfileEditState.nameSaved()
             : ProfileEditState.failure(response.message ?? ''),
         );
       } catch (error) {
-        AppLogger.error(
-          'Save name failed',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        AppLogger.error('Save name failed', error);
         emit(ProfileEditState.failure(errorText(error)));
       }
     });

@@ -45,7 +45,7 @@ describe('ProfileEditBloc', () => {
     const bloc = new ProfileEditBloc(repository as unknown as UserRepository);
     await bloc.add(ProfileEditEvent.saveName('Terry'));
     expect(bloc.state).toEqual(ProfileEditState.failure('boom'));
-    expect(log).toHaveBeenCalledWith('Save name failed', expect.any(Error), expect.any(String));
+    expect(log).toHaveBeenCalledWith('Save name failed', expect.any(Error));
   });
 
   it('reads as text', () => {

@@ -7,8 +7,8 @@ import {
   CondoBasicInfoBloc,
   CondoBasicInfoEvent,
   type CondoBasicInfoMode,
-} from '@/features/basic_info/bloc/CondoBasicInfoBloc';
-import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+} from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { fakeLinking } from '@/platform/linking/fake';
 import { ok, refused } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';

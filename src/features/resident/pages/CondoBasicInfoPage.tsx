@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +16,8 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildEmptyBox, buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { CondoBasicInfoBloc } from '@/features/basic_info/bloc/CondoBasicInfoBloc';
-import { type CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { type CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
 import { useL10n } from '@/l10n/L10nProvider';
 import { linkingPlatform } from '@/platform/linking';
 

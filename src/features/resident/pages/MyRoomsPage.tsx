@@ -45,7 +45,7 @@ export function MyRoomsPage() {
     try {
       const response = await userRepository.getUserInfo();
       if (!isMounted()) return;
-      if (response.code === 1 && response.data) {
+      if (response.isSuccess && response.data) {
         user = await CurrentRoomStorage.applyStoredSelection(response.data);
         if (!isMounted()) return;
         void userBloc.add(UserEvent.profileUpdated(user));

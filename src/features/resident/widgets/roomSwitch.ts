@@ -1,7 +1,9 @@
 import { CurrentRoomStorage, RoomSwitchRefusedError } from '@/core/navigation/CurrentRoomStorage';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { container } from '@/di/Container';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { type OccupancyModel } from '@/shared/models/OccupancyModel';
+import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { type UserModel } from '@/shared/models/UserModel';
 import { type UserBloc } from '@/shared/user/bloc/UserBloc';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
@@ -33,7 +35,10 @@ export interface RoomSwitchScreen {
 export async function switchRoom(occupancy: OccupancyModel, screen: RoomSwitchScreen) {
   const { texts } = screen;
   try {
-    const user = await CurrentRoomStorage.switchRoom(occupancy);
+    const user = await CurrentRoomStorage.switchRoom(
+      occupancy,
+      container.get(OccupantBindRepository),
+    );
     if (!screen.isMounted()) return;
     void screen.userBloc.add(UserEvent.profileUpdated(user));
     void screen.userBloc.add(UserEvent.refreshUser());

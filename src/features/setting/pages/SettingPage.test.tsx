@@ -178,7 +178,7 @@ describe('opening other pages', () => {
       tap(id);
       const url = `https://www.zelvan.example/${site}/${path}`;
       expect(nav.push).toHaveBeenCalledWith(
-        `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
+        `/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`,
       );
     },
   );

@@ -6,6 +6,7 @@ import { AppState } from '@/core/AppState';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LegalUrls } from '@/core/legal/LegalUrls';
 import { Ostrel } from '@/core/Ostrel';
+import { UserGroups } from '@/core/UserGroups';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppUpgradeService } from '@/core/utils/upgrade/AppUpgradeService';
@@ -18,7 +19,7 @@ import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { type AppLocale } from '@/l10n/AppLocale';
 import { useAppLocale, useL10n } from '@/l10n/L10nProvider';
 import { linkingPlatform } from '@/platform/linking';
-import { buildLocation } from '@/route/location';
+import { to } from '@/route/paths';
 import { router } from '@/route/router';
 import { useLanguagePicker } from '@/shared/lang/showLanguagePickerSheet';
 import { type UserModel } from '@/shared/models/UserModel';
@@ -26,8 +27,6 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { userModelOf } from '@/shared/user/bloc/UserState';
 
 const logo = require('../../../../assets/images/logo.png') as number;
-
-const isResidentGroup = (groupId: number) => groupId === 1 || groupId === 8;
 
 /**
  * The signed-in user as far as it is known. The user holder carries no user while a two-factor
@@ -64,7 +63,7 @@ export function SettingPage() {
   }, []);
 
   const openLegalPage = (page: LegalPage, title: string, shownIn: AppLocale) => {
-    void router.push(buildLocation('/webview', { title, url: LegalUrls[page](shownIn) }));
+    void router.push(to('/webview', { title, url: LegalUrls[page](shownIn) }));
   };
 
   const openNotificationSettings = async () => {
@@ -156,7 +155,7 @@ export function SettingPage() {
           />
         </UIBox>
 
-        {user && isResidentGroup(user.groupId) ? (
+        {user && UserGroups.isResident(user.groupId) ? (
           <UIBox testID="settingPage_propertyCard">
             <UICell
               icon="home-outline"

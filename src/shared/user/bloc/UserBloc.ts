@@ -15,7 +15,15 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor(private readonly userRepository: UserRepository) {
     super(UserState.initial());
-    this.on('started', (_event, emit) => this.onStarted(emit));
+    this.on('started', async (_event, emit) => {
+      try {
+        await this.onStarted(emit);
+      } catch (error) {
+        // Left as it was, the splash would wait for ever with nothing on it.
+        AppLogger.error(`UserBloc start failed: ${errorText(error)}`, error);
+        emit(UserState.startFailed(errorText(error)));
+      }
+    });
     this.on('refreshUser', (_event, emit) => this.onRefreshUser(emit));
     this.on('profileUpdated', async (event, emit) => {
       AppLogger.debug('UserBloc: profile updated');
@@ -27,13 +35,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       AppLogger.debug('UserBloc: binding the authenticator');
       emit(UserState.bind2FAInProgress());
       const verified = await this.userRepository.verify2FA(event.secret, event.code);
-      if (verified.code !== 1) {
+      if (!verified.isSuccess) {
         AppLogger.error(`校验2FA失败: ${verified.message ?? ''}`);
         emit(UserState.bind2FAFailed(verified.message ?? ''));
         return;
       }
       const bound = await this.userRepository.bind2FA(event.secret);
-      if (bound.code === 1) {
+      if (bound.isSuccess) {
         emit(UserState.bind2FASuccess());
       } else {
         AppLogger.error(`绑定2FA失败: ${bound.message ?? ''}`);
@@ -44,7 +52,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       AppLogger.debug('UserBloc: switching two-factor sign-in off');
       emit(UserState.unbind2FAInProgress());
       const response = await this.userRepository.unbind2FA(event.code);
-      if (response.code === 1) {
+      if (response.isSuccess) {
         emit(UserState.unbind2FASuccess());
       } else {
         AppLogger.error(`关闭 2FA 失败: ${response.message ?? ''}`);
@@ -74,7 +82,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     try {
       const response = await this.userRepository.getUserInfo();
-      if (response.code !== 1) {
+      if (!response.isSuccess) {
         AppLogger.error(`获取用户信息失败: ${response.message ?? ''}`);
         emit(UserState.notAuthenticated());
         return;
@@ -97,7 +105,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     AppLogger.debug('UserBloc: refreshing the user');
     try {
       const response = await this.userRepository.getUserInfo();
-      if (response.code !== 1 || !response.data) {
+      if (!response.isSuccess || !response.data) {
         AppLogger.error(`刷新用户信息失败: ${response.message ?? ''}`);
         emit(UserState.refreshedFailed(response.message ?? ''));
         return;

@@ -4,6 +4,8 @@ import { type UserModel } from '@/shared/models/UserModel';
 export type UserState =
   | { readonly type: 'initial' }
   | { readonly type: 'notAuthenticated' }
+  /** The start could not read what it needs (the stored sign-in, the stored room). */
+  | { readonly type: 'startFailed'; readonly message: string }
   | { readonly type: 'canGoHome'; readonly userModel: UserModel }
   | { readonly type: 'refreshed'; readonly userModel: UserModel }
   | { readonly type: 'refreshedFailed'; readonly message: string }
@@ -17,6 +19,7 @@ export type UserState =
 export const UserState = {
   initial: (): UserState => ({ type: 'initial' }),
   notAuthenticated: (): UserState => ({ type: 'notAuthenticated' }),
+  startFailed: (message: string): UserState => ({ type: 'startFailed', message }),
   canGoHome: (userModel: UserModel): UserState => ({ type: 'canGoHome', userModel }),
   refreshed: (userModel: UserModel): UserState => ({ type: 'refreshed', userModel }),
   refreshedFailed: (message: string): UserState => ({ type: 'refreshedFailed', message }),

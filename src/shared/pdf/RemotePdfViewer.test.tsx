@@ -26,17 +26,16 @@ it('shows a spinner, then the downloaded document', async () => {
   expect(shownUri()).toMatch(/^file:\/\/.*\.pdf$/);
 });
 
-it('offers Retry and Read PDF after a failed download, and retries', async () => {
+it.each([
+  ['an error reply', { status: 500, body: 'Internal error' }],
+  ['a page that is not a PDF', { body: '<html><script>steal()</script></html>' }],
+])('offers Retry and Read PDF after %s, and retries', async (_name, reply) => {
   const open = jest.fn();
-  fakeDownload.serve(a, { status: 500, body: 'Internal error' });
+  fakeDownload.serve(a, reply);
   renderScreen(<RemotePdfViewer url={a} onOpenFullscreen={open} />);
   await act(async () => {});
   expect(screen.getByTestId('remotePdf_failed')).toHaveTextContent(/Download PDF failed/);
-  expect(AppLogger.error).toHaveBeenCalledWith(
-    'Embedded PDF load failed',
-    expect.any(Error),
-    expect.any(String),
-  );
+  expect(AppLogger.error).toHaveBeenCalledWith('Embedded PDF load failed', expect.any(Error));
   fireEvent.press(screen.getByTestId('remotePdf_read'));
   expect(open).toHaveBeenCalledTimes(1);
   fakeDownload.serve(a, {});

@@ -1,4 +1,4 @@
-import { StoreObject } from '@/core/store/StoreObject';
+import { StoreObject } from './StoreObject';
 
 /** The cached form type names of one condominium, kept in the object store under its id. */
 export class CondoFormsTypeHiveModel extends StoreObject {

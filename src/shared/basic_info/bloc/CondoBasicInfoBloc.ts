@@ -1,7 +1,7 @@
 import { Bloc, describeUnion } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { type CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
-import { type CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { type CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
+import { type CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 
 /** Who reads the record: a resident, or a manager who may save it. */
 export const CondoBasicInfoMode = {
@@ -68,8 +68,6 @@ export const CondoBasicInfoState = {
 
 type Emit = (state: CondoBasicInfoState) => void;
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** The management-contact record, loaded for a resident or a manager; managers save it. */
 export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfoState> {
   private mode: CondoBasicInfoMode = CondoBasicInfoMode.resident;
@@ -89,11 +87,11 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
         this.mode === CondoBasicInfoMode.manager
           ? await this.repository.managerDetail()
           : await this.repository.residentDetail();
-      if (response.code !== 1 || !response.data)
+      if (!response.isSuccess || !response.data)
         return emit(CondoBasicInfoState.error(response.message ?? ''));
       emit(CondoBasicInfoState.success(response.data));
     } catch (error) {
-      AppLogger.error('Condo basic info load failed', error, stackOf(error));
+      AppLogger.error('Condo basic info load failed', error);
       emit(CondoBasicInfoState.error(String(error)));
     }
   }
@@ -106,11 +104,11 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
       emit(CondoBasicInfoState.copy(before, { isSaving: false, saveErrorMessage: message }));
     try {
       const response = await this.repository.managerSave(model);
-      if (response.code === 1)
+      if (response.isSuccess)
         emit(CondoBasicInfoState.success(response.data ?? model, { saveSucceeded: true }));
       else failed(response.message ?? '');
     } catch (error) {
-      AppLogger.error('Condo basic info save failed', error, stackOf(error));
+      AppLogger.error('Condo basic info save failed', error);
       failed(String(error));
     }
   }

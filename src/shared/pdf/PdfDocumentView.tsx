@@ -5,7 +5,7 @@ import { isHttpUrl } from '@/core/utils/httpUrl';
 import { linkingPlatform } from '@/platform/linking';
 import { PdfView } from '@/platform/pdfViewer';
 
-const onRenderError = (error: Error) => AppLogger.error(error.message, error, error.stack);
+const onRenderError = (error: Error) => AppLogger.error(error.message, error);
 
 // Links in a document open outside the app, web addresses only.
 const onLink = (url: string) => {

@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/utils/AppLogger';
-import { CondoBasicInfoModel } from '@/features/basic_info/models/CondoBasicInfoModel';
-import { CondoBasicInfoRepository } from '@/features/basic_info/repositories/CondoBasicInfoRepository';
+import { CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
+import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { ok, refused } from '@/testing/fixtures';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 

@@ -42,11 +42,7 @@ function LoadedPdfBox({ url, onOpenFullscreen }: RemotePdfViewerProps) {
           setView({ kind: 'shown', uri: file.uri });
       },
       (error: unknown) => {
-        AppLogger.error(
-          'Embedded PDF load failed',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        AppLogger.error('Embedded PDF load failed', error);
         if (mounted.current && current === attempt.current) setView({ kind: 'failed' });
       },
     );

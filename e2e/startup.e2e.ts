@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { signedIn, waitForPath } from './flows';
+import { accounts, reach, setUpE2E, tap } from './harness';
+
+const e2e = setUpE2E();
+
+/** Where a person would tap the control; fails when it is not inside the window. */
+type PushControl = { permissionRequests: number };
+const permissionRequests = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __e2ePush: PushControl }).__e2ePush.permissionRequests,
+  );
+
+void test('a browser that refuses the stored sign-in shows the failure and Retry, then the splash', async () => {
+  const { page, context } = await e2e.open('/login');
+  // Blocked site storage throws on every read, as a locked-down browser does.
+  await context.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (localStorage === this && sessionStorage.getItem('blocked') !== 'no' && key === 'token')
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      return read.call(this, key);
+    };
+  });
+  await page.reload();
+  await page.getByTestId('startupFailure_title').getByText('The app could not start.').waitFor();
+  assert.match(await page.getByTestId('startupFailure_detail').innerText(), /insecure/);
+  await page.evaluate(() => sessionStorage.setItem('blocked', 'no'));
+  await tap(page.getByTestId('startupFailure_retry'));
+  await waitForPath(page, '/');
+  await page.getByTestId('splash_loginButton').waitFor();
+  assert.equal(await page.getByTestId('startupFailure').count(), 0);
+  await context.close();
+});
+
+void test('sign-out on a slow back-end blocks the app and sends one logout for two taps', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.owner, '/resident');
+  const logouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/user/logout')) logouts.push(r.url());
+  });
+  await e2e.fault('user/logout', { delayMs: 1500, times: 1 });
+  const button = page.getByTestId('homePage_logout');
+  const box = await reach(button);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.getByTestId('overlay_mask').waitFor();
+  await page.mouse.click(x, y);
+  await waitForPath(page, '/login');
+  await page.getByTestId('overlay_mask').waitFor({ state: 'detached' });
+  assert.equal(logouts.length, 1);
+  await context.close();
+});
+
+void test('the push rationale shows over the first page before the system is asked', async () => {
+  const { page, context } = await e2e.open('/', { pushRationale: true });
+  await page.getByTestId('permissionRationale_title').getByText('Stay informed').waitFor();
+  await page.getByTestId('splash_title').waitFor();
+  assert.equal(await permissionRequests(page), 0);
+  await tap(page.getByTestId('permissionRationale_confirm'));
+  await page.getByTestId('permissionRationale').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => (window as unknown as { __e2ePush: PushControl }).__e2ePush.permissionRequests === 1,
+  );
+  // Answered once, it is not asked again on the next start.
+  await page.reload();
+  await page.getByTestId('splash_loginButton').waitFor();
+  assert.equal(await page.getByTestId('permissionRationale').count(), 0);
+  await context.close();
+});

@@ -1,0 +1,105 @@
+import { ESLint, type Linter } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// The project's own config; only type information is off, since the snippets exist in no project.
+const withoutTypes: Linter.Config = {
+  files: ['**/*.ts', '**/*.tsx'],
+  languageOptions: { parserOptions: { projectService: false, project: null } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'off',
+    '@typescript-eslint/switch-exhaustiveness-check': 'off',
+  },
+};
+
+let eslint: ESLint;
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const projectConfig = require('../eslint.config.js') as Linter.Config[];
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [...projectConfig, withoutTypes],
+  });
+});
+
+/** The rules that fire on `source`, linted as if it were the file at `file`. */
+async function rulesBroken(file: string, source: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return (result?.messages ?? []).map((message) => message.ruleId);
+}
+
+const layers = 'import/no-restricted-paths';
+const imports = 'no-restricted-imports';
+
+describe('layer and import rules', () => {
+  it.each<[string, string, string, string[]]>([
+    ['core imports a feature', 'src/core/Probe.ts', '@/features/message/route', [layers]],
+    ['core imports the router', 'src/core/widgets/Probe.tsx', '@/route/router', [layers]],
+    ['core imports the container', 'src/core/navigation/Probe.ts', '@/di/Container', [layers]],
+    [
+      'core imports a feature by a relative path',
+      'src/core/Probe.ts',
+      '../features/message/route',
+      [layers],
+    ],
+    [
+      'a feature imports another',
+      'src/features/notice/pages/Probe.tsx',
+      '@/features/message/route',
+      [layers],
+    ],
+    [
+      'a feature imports another relatively',
+      'src/features/notice/bloc/Probe.ts',
+      '../../message/route',
+      [layers],
+    ],
+    [
+      'a native SDK outside platform',
+      'src/features/notice/Probe.ts',
+      'expo-secure-store',
+      [imports],
+    ],
+    ['a native SDK in core', 'src/core/Probe.ts', '@react-native-firebase/messaging', [imports]],
+    ['the date-fns index', 'src/app/constants/Probe.ts', 'date-fns', [imports]],
+    ['every date-fns locale', 'src/core/utils/Probe.ts', 'date-fns/locale', [imports]],
+    ['every icon family', 'src/core/widgets/Probe.tsx', '@expo/vector-icons', [imports]],
+    [
+      'the date-fns index in platform too',
+      'src/platform/preferences/Probe.ts',
+      'date-fns',
+      [imports],
+    ],
+    [
+      'a feature imports its own folder',
+      'src/features/notice/pages/Probe.tsx',
+      '../bloc/NoticeFeedBloc',
+      [],
+    ],
+    [
+      'a feature imports core and shared',
+      'src/features/notice/Probe.ts',
+      '@/shared/models/CondoContentModel',
+      [],
+    ],
+    ['the route table imports features', 'src/route/Probe.tsx', '@/features/message/route', []],
+    ['the container imports features', 'src/di/Probe.ts', '@/features/message/route', []],
+    ['platform imports its SDK', 'src/platform/secureStorage/Probe.ts', 'expo-secure-store', []],
+    ['one date-fns function', 'src/app/constants/Probe.ts', 'date-fns/format', []],
+    ['one date-fns locale', 'src/app/constants/Probe.ts', 'date-fns/locale/en-US', []],
+    ['one icon family', 'src/core/widgets/Probe.tsx', '@expo/vector-icons/Ionicons', []],
+  ])('%s', async (_, file, from, expected) => {
+    const source = `import * as probe from '${from}';\n\nexport const used = probe;\n`;
+    expect(await rulesBroken(file, source)).toEqual(expected);
+  });
+
+  it('names the family to import instead', async () => {
+    const [result] = await eslint.lintText(
+      "import { Ionicons } from '@expo/vector-icons';\n\nexport const used = Ionicons;\n",
+      { filePath: path.join(root, 'src/SplashProbe.tsx') },
+    );
+    expect(result?.messages[0]?.message).toContain("'@expo/vector-icons/Ionicons'");
+  });
+});

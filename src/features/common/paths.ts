@@ -1,0 +1,8 @@
+import { q } from '@/route/query';
+
+export const commonPaths = {
+  '/common/scan': {},
+  '/webview': { url: q.text, title: q.optionalText },
+  '/pdf/preview': { pdfUrl: q.text },
+  '/e2e/scan-probe': {},
+} as const;

@@ -1,0 +1,3 @@
+export const managerPaths = {
+  '/manager': {},
+} as const;

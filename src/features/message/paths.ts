@@ -1,0 +1,4 @@
+export const messagePaths = {
+  '/message/inbox': {},
+  '/message/detail': {},
+} as const;

@@ -1,0 +1,6 @@
+import { q } from '@/route/query';
+
+export const noticePaths = {
+  '/notice/feed': {},
+  '/notice/detail': { id: q.id },
+} as const;

@@ -1,0 +1,3 @@
+export const securityPaths = {
+  '/home': {},
+} as const;

@@ -1,0 +1,4 @@
+export const settingPaths = {
+  '/setting': {},
+  '/setting/two-factor': {},
+} as const;
