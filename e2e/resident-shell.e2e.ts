@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, tap } from './harness';
+import { accounts, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -153,9 +153,11 @@ void test('the QR code renews every 30 seconds, and a tap starts a new period', 
   const madeAt = Number(qrPattern.exec(first)?.[1]);
   assert.ok(madeAt > 0, first);
 
+  // The helper waits for frames, which a paused clock never draws: reach the code first.
+  const code = await reach(byId(page, 'showQrcode_code'));
   await page.clock.pauseAt(madeAt + 10_000);
   assert.equal(await qrOf(page), first);
-  await tap(byId(page, 'showQrcode_code'));
+  await page.mouse.click(code.x + code.width / 2, code.y + code.height / 2);
   await page.waitForFunction(
     (old) => document.querySelector('[data-qr]')?.getAttribute('data-qr') !== old,
     first,
