@@ -16,6 +16,9 @@ const nativeSdkPatterns = [
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',
+  'react-native-vision-camera*',
+  'react-native-worklets',
+  'react-native-nitro-*',
   '@stripe/*',
 ];
 
@@ -62,6 +65,7 @@ module.exports = defineConfig([
       'ios/**',
       '*.config.js',
       'eslint.config.js',
+      'bench/floor/**',
     ],
   },
   expoConfig,

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
+import { type BookingStore, seedBookings } from './data/bookings';
 
 export interface Condo {
   id: number;
@@ -102,6 +103,16 @@ export interface Db {
   messages: InboxStore;
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
+  /** A clock set by the control API, so that a test and the browser agree on the time. */
+  clock?: { nowMs: number; frozen: boolean; setAtMs: number };
+  bookings: BookingStore;
+}
+
+/** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
+export function clockMs(db: Db): number {
+  const clock = db.clock;
+  if (!clock) return Date.now();
+  return clock.frozen ? clock.nowMs : clock.nowMs + (Date.now() - clock.setAtMs);
 }
 
 export interface OfferedUpdate {
@@ -250,6 +261,7 @@ export function seed(): Db {
     offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
     ...seedNoticeData(),
     messages: seedMessages(),
+    bookings: seedBookings(),
   };
 }
 

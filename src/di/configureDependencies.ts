@@ -13,6 +13,8 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
+import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -53,6 +55,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new NoticeRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    BookingRepository,
+    () => new BookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -72,6 +78,11 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     Reset2FABloc,
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  // Facility booking.
+  container.registerFactory(
+    ResidentBookingBloc,
+    () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
   container.registerFactory(
     MyRoomsBloc,

@@ -12,6 +12,7 @@ import {
   commonPagesZh,
   commonPagesZhTw,
 } from './texts/commonPages';
+import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -30,6 +31,12 @@ import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/wi
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  plateReaderEn,
+  type PlateReaderTexts,
+  plateReaderZh,
+  plateReaderZhTw,
+} from './texts/plateReader';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -47,7 +54,9 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
-  ResidentTexts;
+  ResidentTexts &
+  PlateReaderTexts &
+  BookingTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -66,6 +75,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...residentEn,
+  ...plateReaderEn,
+  ...bookingEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -85,6 +96,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...residentZh,
+  ...plateReaderZh,
+  ...bookingZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -104,6 +117,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...residentZhTw,
+  ...plateReaderZhTw,
+  ...bookingZhTw,
 };
 
 /** The catalogue of a supported locale. */

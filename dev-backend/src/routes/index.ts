@@ -1,6 +1,7 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
 import { messageRoutes } from './messages';
@@ -13,4 +14,5 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...noticeRoutes,
   ...messageRoutes,
+  ...bookingRoutes,
 };

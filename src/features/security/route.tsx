@@ -1,7 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+
+const page = lazyPages(() => import('./routePages'));
 
 /** The security guard's routes. */
 export const securityRouter: RouteDef[] = [
-  { path: '/home', serves: RouteGroups.guards, build: () => <SignedInHomePage /> },
+  { path: '/home', serves: RouteGroups.guards, build: page('home') },
 ];
