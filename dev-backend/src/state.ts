@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -101,6 +102,8 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
   /** A clock set by the control API, so that a test and the browser agree on the time. */
@@ -262,6 +265,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    ...seedParkingAlerts(now()),
   };
 }
 

@@ -15,6 +15,13 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
+import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
+import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
+import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
+import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
+import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
+import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -59,6 +66,14 @@ export function configureDependencies(container: Container = appContainer): void
     () => new BookingRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    AttendanceRepository,
+    () => new AttendanceRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ParkingAlertRepository,
+    () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -98,6 +113,18 @@ export function configureDependencies(container: Container = appContainer): void
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
   );
   container.registerFactory(
+    ParkingAlertBloc,
+    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertDetailBloc,
+    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertListBloc,
+    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
     CondoBasicInfoBloc,
     () => new CondoBasicInfoBloc(container.get(CondoBasicInfoRepository)),
   );
@@ -108,5 +135,13 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
 }

@@ -30,7 +30,19 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
 import {
   plateReaderEn,
   type PlateReaderTexts,
@@ -56,7 +68,9 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   ResidentTexts &
   PlateReaderTexts &
-  BookingTexts;
+  BookingTexts &
+  SecurityHomeTexts &
+  AttendanceTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -75,6 +89,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...noticeEn,
   ...messageEn,
   ...residentEn,
+  ...securityHomeEn,
+  ...attendanceEn,
   ...plateReaderEn,
   ...bookingEn,
 };
@@ -96,6 +112,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...noticeZh,
   ...messageZh,
   ...residentZh,
+  ...securityHomeZh,
+  ...attendanceZh,
   ...plateReaderZh,
   ...bookingZh,
 };
@@ -117,6 +135,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...noticeZhTw,
   ...messageZhTw,
   ...residentZhTw,
+  ...securityHomeZhTw,
+  ...attendanceZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
 };
