@@ -4,6 +4,7 @@ import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
@@ -110,6 +111,7 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -143,6 +145,15 @@ function seedRooms(): Room[] {
       }
     }
   }
+  // A unit the office has not labelled yet.
+  rooms.push({
+    id: 113,
+    condoId: 1,
+    lobbyNo: 'Lobby C',
+    blockNo: 'C',
+    unitNo: '101',
+    roomInfo: '',
+  });
   return rooms;
 }
 
@@ -205,6 +216,7 @@ export function seed(): Db {
         occupancies: [
           { roomId: 103, role: 'tenant', occupantId: 1002 },
           { roomId: 107, role: 'owner', occupantId: 1003 },
+          { roomId: 113, role: 'owner', occupantId: 1006 },
         ],
         currentRoomId: 0,
       }),
@@ -235,6 +247,14 @@ export function seed(): Db {
         currentRoomId: 105,
         totpSecret: DEMO_TOTP_SECRET,
       }),
+      account({
+        id: 6,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'unbound',
+        name: 'Una Lee',
+        email: 'unbound@zelvan.test',
+      }),
     ],
     nextId: 100,
     sessions: new Map(),
@@ -248,6 +268,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     ...seedContent(now()),
   };
