@@ -42,6 +42,8 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
@@ -68,7 +70,9 @@ export type AppLocalizations = CoreTexts &
   PlateReaderTexts &
   BookingTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  ClockingTexts &
+  IncidentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -88,6 +92,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...messageEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...bookingEn,
 };
@@ -110,6 +116,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...messageZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...bookingZh,
 };
@@ -132,6 +140,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...messageZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
 };
