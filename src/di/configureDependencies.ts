@@ -22,6 +22,12 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
+import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
+import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -133,5 +139,27 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // Clocking, patrol and incident reports.
+  container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
   );
 }

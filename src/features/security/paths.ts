@@ -7,10 +7,13 @@ export const securityPaths = {
   '/security/carpark': { carNo: q.trimmedText },
   '/security/clocking': {},
   '/security/incident/submit': {},
+  '/security/incident/history': {},
   '/security/parking-alert/list': {},
   '/security/parking-alert/detail': { id: q.trimmedId },
   // Staff attendance.
   '/security/attendance/list': { type: q.optionalText, title: q.optionalText },
   '/security/attendance': {},
   '/security/attendance/log': { jobType: q.optionalText },
+  // Clocking, patrol and incident reports.
+  '/security/patrol': {},
 } as const;

@@ -20,7 +20,8 @@ export class IncidentRepository {
     const response = await this.http.upload(path, onSendProgress);
     const data = response.originData;
     const file = isObject(data) ? data.file : undefined;
-    const uploaded = response.code === 1 && isObject(file) ? IncidentUploadFileModel.fromJson(file) : undefined;
+    const uploaded =
+      response.code === 1 && isObject(file) ? IncidentUploadFileModel.fromJson(file) : undefined;
     return new ApiResponse(response.code, response.message, uploaded, data, response.requestFailed);
   }
 

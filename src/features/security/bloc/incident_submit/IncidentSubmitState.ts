@@ -60,7 +60,8 @@ export const IncidentSubmitState = {
   describe: (state: IncidentSubmitState): string =>
     describeFields('IncidentSubmitState', {
       status: FormStatus.describe(state.status),
-      selectedCategory: state.selectedCategory && IncidentCategoryType.describe(state.selectedCategory),
+      selectedCategory:
+        state.selectedCategory && IncidentCategoryType.describe(state.selectedCategory),
       location: state.location,
       description: state.description,
       imagePaths: state.imagePaths,
