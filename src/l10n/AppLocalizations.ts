@@ -24,6 +24,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -50,6 +51,7 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -67,7 +69,9 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
+  ResidentTexts &
   PlateReaderTexts &
+  CarparkTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
@@ -90,11 +94,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
   ...clockingEn,
   ...incidentsEn,
   ...plateReaderEn,
+  ...carparkEn,
   ...bookingEn,
 };
 
@@ -114,11 +120,13 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
   ...clockingZh,
   ...incidentsZh,
   ...plateReaderZh,
+  ...carparkZh,
   ...bookingZh,
 };
 
@@ -138,11 +146,13 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...clockingZhTw,
   ...incidentsZhTw,
   ...plateReaderZhTw,
+  ...carparkZhTw,
   ...bookingZhTw,
 };
 

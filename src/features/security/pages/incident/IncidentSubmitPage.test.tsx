@@ -41,7 +41,7 @@ const settle = () =>
 const tileIds = () =>
   screen
     .getByTestId('incidentSubmitPage_upload')
-    .findAll((node) => typeof node.props.testID === 'string' && node.type === 'View')
+    .findAll((node) => typeof node.props.testID === 'string' && String(node.type) === 'View')
     .map((node) => node.props.testID as string)
     .filter((id) => /_(photo_\d|add|placeholder_\d)$/.test(id))
     .filter((id, i, all) => all.indexOf(id) === i);
