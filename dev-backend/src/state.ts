@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { seedVisitors, type VisitorStore } from './data/visitors';
 
 export interface Condo {
   id: number;
@@ -106,6 +107,8 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -244,6 +247,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: seedVisitors(now()),
   };
 }
 

@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -81,6 +83,16 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(

@@ -36,6 +36,7 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -54,7 +55,8 @@ export type AppLocalizations = CoreTexts &
   CommonPagesTexts &
   NoticeTexts &
   PlateReaderTexts &
-  BookingTexts;
+  BookingTexts &
+  VisitorsTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -74,6 +76,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...messageEn,
   ...plateReaderEn,
   ...bookingEn,
+  ...visitorsEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -94,6 +97,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...messageZh,
   ...plateReaderZh,
   ...bookingZh,
+  ...visitorsZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -114,6 +118,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...messageZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
+  ...visitorsZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -6,6 +6,7 @@ import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -15,4 +16,5 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...visitorRoutes,
 };
