@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -397,7 +398,8 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
       </View>
       <ScrollView
         ref={scroll}
-        keyboardDismissMode="on-drag"
+        // The web's scroll view hides the keyboard on every scroll, the field's own scroll included.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         // A tap outside a field hides the keyboard; taps on controls still count.
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
@@ -716,7 +718,7 @@ function BottomBar({ onClear, onCheckIn }: { onClear: () => void; onCheckIn: () 
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   segments: { flexDirection: 'row', backgroundColor: inputBgColor },
   segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
