@@ -23,7 +23,7 @@ async function tapField(page: Page, key: string, text?: string) {
   if (text === undefined) await tap(locator);
   else await fillIn(locator, text);
 }
-const api = (path: string) => (request: Request) => request.url().endsWith(`/api/${path}`);
+const api = (path: string) => (sent: { url(): string }) => sent.url().endsWith(`/api/${path}`);
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
 /** Every request of an API path the page makes from now on. */
@@ -38,7 +38,7 @@ function recordRequests(page: Page, path: string): Request[] {
 /** A resident's ticket: Base64 of "<visitor id>_<milliseconds>". */
 const ticket = (id: number) => Buffer.from(`${id}_1769907903000`).toString('base64');
 
-async function openVisitors(options: { clockAt?: number; camera?: boolean } = {}) {
+async function openVisitors(options: { clockAt?: Date | number; camera?: boolean } = {}) {
   const opened = await e2e.open('/login', { clockAt: options.clockAt });
   if (options.camera)
     await opened.context.addInitScript(() => {
@@ -320,8 +320,10 @@ void test('checks of an empty form, digits-only fields, and a walk-in with the h
   await e2e.fault('app/visitor/add', { delayMs: 2000, times: 1 });
   const before = adds.length;
   const checkIn = page.getByTestId('visitorsPage_checkIn');
-  await tap(checkIn);
-  await tap(checkIn);
+  const box = await reach(checkIn);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(middle.x, middle.y);
+  await page.mouse.click(middle.x, middle.y);
   await page.getByTestId('globalAlert_message').getByText('Visitor checked in').waitFor();
   assert.equal(adds.length, before + 1);
   assert.deepEqual(bodyOf(adds[adds.length - 1]!), {
