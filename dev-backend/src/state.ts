@@ -4,6 +4,8 @@ import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { seedVisitors, type VisitorStore } from './data/visitors';
+import { type CarparkStore, seedCarpark } from './data/carpark';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -102,6 +104,8 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
   /** A clock set by the control API, so that a test and the browser agree on the time. */
@@ -109,6 +113,7 @@ export interface Db {
   bookings: BookingStore;
   /** Residents' visitor invitations and the gate's check-ins. */
   visitors: VisitorStore;
+  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -248,6 +253,8 @@ export function seed(): Db {
     messages: seedMessages(),
     bookings: seedBookings(),
     visitors: seedVisitors(now()),
+    carpark: seedCarpark(),
+    ...seedParkingAlerts(now()),
   };
 }
 

@@ -29,7 +29,19 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
 import {
   plateReaderEn,
   type PlateReaderTexts,
@@ -37,6 +49,7 @@ import {
   plateReaderZhTw,
 } from './texts/plateReader';
 import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -55,7 +68,10 @@ export type AppLocalizations = CoreTexts &
   CommonPagesTexts &
   NoticeTexts &
   PlateReaderTexts &
+  CarparkTexts &
   BookingTexts &
+  SecurityHomeTexts &
+  AttendanceTexts &
   VisitorsTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -74,7 +90,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...securityHomeEn,
+  ...attendanceEn,
   ...plateReaderEn,
+  ...carparkEn,
   ...bookingEn,
   ...visitorsEn,
 };
@@ -95,7 +114,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...securityHomeZh,
+  ...attendanceZh,
   ...plateReaderZh,
+  ...carparkZh,
   ...bookingZh,
   ...visitorsZh,
 };
@@ -116,7 +138,10 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...securityHomeZhTw,
+  ...attendanceZhTw,
   ...plateReaderZhTw,
+  ...carparkZhTw,
   ...bookingZhTw,
   ...visitorsZhTw,
 };
