@@ -40,12 +40,16 @@ const ticket = (id: number) => Buffer.from(`${id}_1769907903000`).toString('base
 
 async function openVisitors(options: { clockAt?: Date | number; camera?: boolean } = {}) {
   const opened = await e2e.open('/login', { clockAt: options.clockAt });
-  if (options.camera)
+  if (options.camera) {
+    // A black picture that is ready at once stands in for the scanner's camera.
     await opened.context.addInitScript(() => {
       (window as unknown as { __e2eCameraStandIn: boolean }).__e2eCameraStandIn = true;
     });
+    await opened.page.reload();
+  }
   await signedIn(opened.page, accounts.guard, '/home');
-  await opened.page.goto(`${e2e.server.url}/security/visitors`);
+  await tap(opened.page.getByTestId('securityHome_tile_visitors'));
+  await waitForPath(opened.page, '/security/visitors');
   await opened.page.getByTestId('visitorsPage_entry').waitFor();
   return opened;
 }
