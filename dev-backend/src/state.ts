@@ -147,6 +147,15 @@ function seedRooms(): Room[] {
       }
     }
   }
+  // A unit the office has not labelled yet.
+  rooms.push({
+    id: 113,
+    condoId: 1,
+    lobbyNo: 'Lobby C',
+    blockNo: 'C',
+    unitNo: '101',
+    roomInfo: '',
+  });
   return rooms;
 }
 
@@ -209,6 +218,7 @@ export function seed(): Db {
         occupancies: [
           { roomId: 103, role: 'tenant', occupantId: 1002 },
           { roomId: 107, role: 'owner', occupantId: 1003 },
+          { roomId: 113, role: 'owner', occupantId: 1006 },
         ],
         currentRoomId: 0,
       }),
@@ -238,6 +248,14 @@ export function seed(): Db {
         occupancies: [{ roomId: 105, role: 'owner', occupantId: 1004 }],
         currentRoomId: 105,
         totpSecret: DEMO_TOTP_SECRET,
+      }),
+      account({
+        id: 6,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'unbound',
+        name: 'Una Lee',
+        email: 'unbound@zelvan.test',
       }),
     ],
     nextId: 100,

@@ -31,6 +31,8 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
+import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -118,6 +120,14 @@ export function configureDependencies(container: Container = appContainer): void
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
+  );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
     ForgotPasswordBloc,

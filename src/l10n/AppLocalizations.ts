@@ -24,6 +24,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -67,6 +68,7 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
+  ResidentTexts &
   PlateReaderTexts &
   CarparkTexts &
   BookingTexts &
@@ -90,6 +92,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
   ...plateReaderEn,
@@ -114,6 +117,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
   ...plateReaderZh,
@@ -138,6 +142,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...plateReaderZhTw,
