@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -111,6 +113,16 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));

@@ -51,6 +51,7 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -76,7 +77,8 @@ export type AppLocalizations = CoreTexts &
   SecurityHomeTexts &
   AttendanceTexts &
   ClockingTexts &
-  IncidentTexts;
+  IncidentTexts &
+  VisitorsTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -102,6 +104,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...visitorsEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -128,6 +131,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...visitorsZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -154,6 +158,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...visitorsZhTw,
 };
 
 /** The catalogue of a supported locale. */

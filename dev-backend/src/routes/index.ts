@@ -10,6 +10,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -19,6 +20,7 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,

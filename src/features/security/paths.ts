@@ -3,7 +3,6 @@ import { q } from '@/route/query';
 export const securityPaths = {
   '/home': {},
   '/security/attendance/select': {},
-  '/security/visitors': {},
   '/security/carpark': { carNo: q.trimmedText },
   '/security/clocking': {},
   '/security/incident/submit': {},
@@ -16,4 +15,7 @@ export const securityPaths = {
   '/security/attendance/log': { jobType: q.optionalText },
   // Clocking, patrol and incident reports.
   '/security/patrol': {},
+  // Visitor check-in.
+  '/security/visitors': { type: q.optionalText },
+  '/security/visitors/select': {},
 } as const;
