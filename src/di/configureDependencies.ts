@@ -13,6 +13,9 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
+import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
+import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
 import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
@@ -195,6 +198,19 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // Booking approval.
+  container.registerSingleton(
+    ManagerBookingRepository,
+    () => new ManagerBookingRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerBookingsBloc,
+    () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
   );
   // Content publishing.
   container.registerSingleton(

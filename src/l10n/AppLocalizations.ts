@@ -23,6 +23,12 @@ import {
   managerContentZh,
   managerContentZhTw,
 } from './texts/managerContent';
+import {
+  managerBookingsEn,
+  type ManagerBookingsTexts,
+  managerBookingsZh,
+  managerBookingsZhTw,
+} from './texts/managerBookings';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -85,7 +91,8 @@ export type AppLocalizations = CoreTexts &
   ClockingTexts &
   IncidentTexts &
   VisitorsTexts &
-  ManagerContentTexts;
+  ManagerContentTexts &
+  ManagerBookingsTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -113,6 +120,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...bookingEn,
   ...visitorsEn,
   ...managerContentEn,
+  ...managerBookingsEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -141,6 +149,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...bookingZh,
   ...visitorsZh,
   ...managerContentZh,
+  ...managerBookingsZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -169,6 +178,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...bookingZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
+  ...managerBookingsZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -8,6 +8,7 @@ import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
@@ -27,4 +28,5 @@ export const routes: RouteTable = {
   ...attendanceRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
+  ...managerBookingRoutes,
 };

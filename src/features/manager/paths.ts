@@ -1,7 +1,10 @@
+import { bookingPaths } from './bookingPaths';
 import { contentPaths } from './contentPaths';
 
 export const managerPaths = {
   '/manager': {},
   // Content publishing.
   ...contentPaths,
+  // Booking approval.
+  ...bookingPaths,
 } as const;
