@@ -22,6 +22,9 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
+import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
+import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -66,6 +69,10 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     ParkingAlertRepository,
@@ -133,5 +140,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // Incident history and detail.
+  container.registerFactory(
+    IncidentHistoryBloc,
+    () => new IncidentHistoryBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
+    IncidentDetailBloc,
+    () => new IncidentDetailBloc(container.get(IncidentRepository)),
   );
 }

@@ -48,6 +48,12 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import {
+  incidentHistoryEn,
+  type IncidentHistoryTexts,
+  incidentHistoryZh,
+  incidentHistoryZhTw,
+} from './texts/incidentHistory';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -68,7 +74,8 @@ export type AppLocalizations = CoreTexts &
   PlateReaderTexts &
   BookingTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  IncidentHistoryTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -90,6 +97,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...attendanceEn,
   ...plateReaderEn,
   ...bookingEn,
+  ...incidentHistoryEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -112,6 +120,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...attendanceZh,
   ...plateReaderZh,
   ...bookingZh,
+  ...incidentHistoryZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -134,6 +143,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...attendanceZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
+  ...incidentHistoryZhTw,
 };
 
 /** The catalogue of a supported locale. */

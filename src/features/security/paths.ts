@@ -13,4 +13,7 @@ export const securityPaths = {
   '/security/attendance/list': { type: q.optionalText, title: q.optionalText },
   '/security/attendance': {},
   '/security/attendance/log': { jobType: q.optionalText },
+  // Incident history and detail.
+  '/security/incident/history': {},
+  '/security/incident/detail': { id: q.trimmedId },
 } as const;

@@ -2,6 +2,7 @@ import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { attendanceRoutes } from './attendanceRoutes';
+import { incidentHistoryRoutes } from './incidentHistoryRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -19,4 +20,5 @@ export const securityRouter: RouteDef[] = [
     build: page('parkingAlertDetail'),
   },
   ...attendanceRoutes,
+  ...incidentHistoryRoutes,
 ];

@@ -1,0 +1,42 @@
+import { type ApiResponse } from '@/core/network/ApiResponse';
+import { type HttpUtil } from '@/core/network/HttpUtil';
+import { isJsonObject } from '@/shared/models/strictJson';
+
+import { IncidentListResponseModel, IncidentModel } from '../models/IncidentModel';
+
+const PAGE_SIZE = 10;
+
+/** The incident calls; a failed request comes back as its envelope, without data. */
+export class IncidentRepository {
+  constructor(private readonly http: HttpUtil) {}
+
+  // --- Reads: the history and the detail.
+
+  /** "" for a filter means none; a code-1 reply always carries a page, maybe an empty one. */
+  async getIncidentList(
+    category: string,
+    status: string,
+    page: number,
+  ): Promise<ApiResponse<IncidentListResponseModel>> {
+    const body: Record<string, unknown> = { page, limit: PAGE_SIZE };
+    if (status !== '') body.status = status;
+    if (category !== '') body.category = category;
+    const response = await this.http.postLogin('app/incident/list', body);
+    if (!response.isSuccess) return response.withData<IncidentListResponseModel>(undefined);
+    return response.withData(IncidentListResponseModel.fromApiData(response.originData, page));
+  }
+
+  /** The record may come as "data" itself or under "detail", "item" or "data". */
+  async getIncidentDetail(id: number): Promise<ApiResponse<IncidentModel>> {
+    const response = await this.http.postLogin('app/incident/detail', { id });
+    const raw = response.originData;
+    let chosen: unknown = raw;
+    if (isJsonObject(raw)) {
+      const inner = [raw.detail, raw.item, raw.data].find((v) => v !== null && v !== undefined);
+      if (inner !== undefined) chosen = inner;
+    }
+    if (!response.isSuccess || !isJsonObject(chosen))
+      return response.withData<IncidentModel>(undefined);
+    return response.withData(IncidentModel.fromApiJson(chosen));
+  }
+}
