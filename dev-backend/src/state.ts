@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type Incident, seedIncidents } from './data/incidents';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
@@ -109,6 +110,8 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Reported incidents of every estate; new reports join the list. */
+  incidents: Incident[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -248,6 +251,7 @@ export function seed(): Db {
     messages: seedMessages(),
     bookings: seedBookings(),
     ...seedParkingAlerts(now()),
+    ...seedIncidents(now()),
   };
 }
 

@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { commonRoutes } from './common';
+import { incidentRoutes } from './incidents';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
@@ -19,4 +20,5 @@ export const routes: RouteTable = {
   ...bookingRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...incidentRoutes,
 };
