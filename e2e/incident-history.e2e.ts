@@ -73,6 +73,12 @@ void test('the chips filter by status and category and keep their looks', async 
   const primary = await background(page, 'incidentHistory_statusChip');
   assert.equal(primary, 'rgb(19, 127, 236)');
 
+  // A tap beside the menu closes it without a choice.
+  await tap(statusChip);
+  await tap(page.getByTestId('incidentHistory_statusMenu_barrier'));
+  await page.getByTestId('incidentHistory_statusMenu').waitFor({ state: 'detached' });
+  assert.equal(lists.length, 1);
+
   await e2e.fault('app/incident/list', { delayMs: 800, times: 1 });
   await tap(statusChip);
   await tap(page.getByTestId('incidentHistory_statusMenu').getByText('Pending Review'));

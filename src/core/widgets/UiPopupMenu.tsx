@@ -46,6 +46,7 @@ export async function showPopupMenu<T>(
         entries={entries}
         testID={testID}
         onPick={(value) => menu.close({ value })}
+        onDismiss={() => menu.close()}
       />
     ),
     { barrierColor: 'transparent', fullScreen: true },
@@ -57,42 +58,53 @@ function PopupMenu<T>({
   entries,
   testID,
   onPick,
+  onDismiss,
 }: {
   at: Anchor;
   entries: readonly PopupMenuEntry<T>[];
   testID: string;
   onPick: (value: T) => void;
+  onDismiss: () => void;
 }) {
   const { w, sp, radius } = useScale();
   const window = useWindowDimensions();
   const margin = w(8);
   const left = Math.max(margin, Math.min(at.x, window.width - margin - w(200)));
   return (
-    <View
-      style={[
-        styles.menu,
-        {
-          top: at.y + at.height + w(4),
-          left,
-          maxWidth: window.width - left - margin,
-          borderRadius: radius(8),
-          paddingVertical: w(4),
-        },
-      ]}
-      testID={testID}
-    >
-      {entries.map((entry, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="menuitem"
-          onPress={() => onPick(entry.value)}
-          style={{ paddingHorizontal: w(16), paddingVertical: w(11) }}
-          testID={`${testID}_item_${index}`}
-        >
-          <Text style={{ color: whiteColor, fontSize: sp(14) }}>{entry.label}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <>
+      {/* The host's content layer lies over its barrier, so the menu brings its own. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessible={false}
+        testID={`${testID}_barrier`}
+      />
+      <View
+        style={[
+          styles.menu,
+          {
+            top: at.y + at.height + w(4),
+            left,
+            maxWidth: window.width - left - margin,
+            borderRadius: radius(8),
+            paddingVertical: w(4),
+          },
+        ]}
+        testID={testID}
+      >
+        {entries.map((entry, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="menuitem"
+            onPress={() => onPick(entry.value)}
+            style={{ paddingHorizontal: w(16), paddingVertical: w(11) }}
+            testID={`${testID}_item_${index}`}
+          >
+            <Text style={{ color: whiteColor, fontSize: sp(14) }}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </>
   );
 }
 
