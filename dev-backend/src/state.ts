@@ -4,6 +4,7 @@ import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { type Incident, seedIncidents } from './data/incidents';
+import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
@@ -112,6 +113,7 @@ export interface Db {
   bookings: BookingStore;
   /** Reported incidents of every estate; new reports join the list. */
   incidents: Incident[];
+  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -145,6 +147,15 @@ function seedRooms(): Room[] {
       }
     }
   }
+  // A unit the office has not labelled yet.
+  rooms.push({
+    id: 113,
+    condoId: 1,
+    lobbyNo: 'Lobby C',
+    blockNo: 'C',
+    unitNo: '101',
+    roomInfo: '',
+  });
   return rooms;
 }
 
@@ -207,6 +218,7 @@ export function seed(): Db {
         occupancies: [
           { roomId: 103, role: 'tenant', occupantId: 1002 },
           { roomId: 107, role: 'owner', occupantId: 1003 },
+          { roomId: 113, role: 'owner', occupantId: 1006 },
         ],
         currentRoomId: 0,
       }),
@@ -237,6 +249,14 @@ export function seed(): Db {
         currentRoomId: 105,
         totpSecret: DEMO_TOTP_SECRET,
       }),
+      account({
+        id: 6,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'unbound',
+        name: 'Una Lee',
+        email: 'unbound@zelvan.test',
+      }),
     ],
     nextId: 100,
     sessions: new Map(),
@@ -250,6 +270,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     ...seedIncidents(now()),
   };

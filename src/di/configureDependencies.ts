@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
+import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
 import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
 import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
@@ -30,6 +32,8 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
+import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -70,6 +74,11 @@ export function configureDependencies(container: Container = appContainer): void
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
   );
+  // Car park.
+  container.registerSingleton(
+    CarparkRepository,
+    () => new CarparkRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     IncidentRepository,
     () => new IncidentRepository(container.get(HttpUtil)),
@@ -103,6 +112,16 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  // Car park.
+  container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(

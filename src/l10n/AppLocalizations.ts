@@ -24,6 +24,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -54,6 +55,7 @@ import {
   incidentHistoryZh,
   incidentHistoryZhTw,
 } from './texts/incidentHistory';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -71,7 +73,9 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
+  ResidentTexts &
   PlateReaderTexts &
+  CarparkTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
@@ -93,9 +97,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
   ...plateReaderEn,
+  ...carparkEn,
   ...bookingEn,
   ...incidentHistoryEn,
 };
@@ -116,9 +122,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
   ...plateReaderZh,
+  ...carparkZh,
   ...bookingZh,
   ...incidentHistoryZh,
 };
@@ -139,9 +147,11 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...plateReaderZhTw,
+  ...carparkZhTw,
   ...bookingZhTw,
   ...incidentHistoryZhTw,
 };

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
+import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentRoutes } from './incidents';
 import { noticeRoutes } from './notices';
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
   ...incidentRoutes,

@@ -2,6 +2,7 @@ import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { attendanceRoutes } from './attendanceRoutes';
+import { carparkRoutes } from './carparkRoutes';
 import { incidentHistoryRoutes } from './incidentHistoryRoutes';
 
 const page = lazyPages(() => import('./routePages'));
@@ -20,5 +21,6 @@ export const securityRouter: RouteDef[] = [
     build: page('parkingAlertDetail'),
   },
   ...attendanceRoutes,
+  ...carparkRoutes,
   ...incidentHistoryRoutes,
 ];
