@@ -4,6 +4,7 @@ import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { type Incident, seedIncidents } from './data/incidents';
+import { seedVisitors, type VisitorStore } from './data/visitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -111,9 +112,11 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
+  carpark: CarparkStore;
   /** Reported incidents of every estate; new reports join the list. */
   incidents: Incident[];
-  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -270,6 +273,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: seedVisitors(now()),
     carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     ...seedIncidents(now()),

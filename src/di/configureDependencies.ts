@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -24,9 +26,14 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
 import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
 import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
+import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
 import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
+import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -80,12 +87,20 @@ export function configureDependencies(container: Container = appContainer): void
     () => new CarparkRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     IncidentRepository,
     () => new IncidentRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     ParkingAlertRepository,
     () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     OccupantBindRepository,
@@ -112,6 +127,16 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
@@ -160,13 +185,22 @@ export function configureDependencies(container: Container = appContainer): void
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
-  // Incident history and detail.
+  // Clocking, patrol and incidents.
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentDetailBloc,
+    () => new IncidentDetailBloc(container.get(IncidentRepository)),
+  );
   container.registerFactory(
     IncidentHistoryBloc,
     () => new IncidentHistoryBloc(container.get(IncidentRepository)),
   );
   container.registerFactory(
-    IncidentDetailBloc,
-    () => new IncidentDetailBloc(container.get(IncidentRepository)),
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
   );
 }

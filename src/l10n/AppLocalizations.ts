@@ -43,6 +43,8 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
@@ -55,6 +57,7 @@ import {
   incidentHistoryZh,
   incidentHistoryZhTw,
 } from './texts/incidentHistory';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -79,7 +82,10 @@ export type AppLocalizations = CoreTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
-  IncidentHistoryTexts;
+  ClockingTexts &
+  IncidentTexts &
+  IncidentHistoryTexts &
+  VisitorsTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -100,10 +106,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
   ...incidentHistoryEn,
+  ...visitorsEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -125,10 +134,13 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
   ...incidentHistoryZh,
+  ...visitorsZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -150,10 +162,13 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
   ...incidentHistoryZhTw,
+  ...visitorsZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,3 +1,8 @@
+/** The checkpoints a guard can clock in at, by estate: code and name. */
+export const CHECKPOINTS: Record<number, Record<string, string>> = {
+  1: { 'CP-LOBBY-A': 'Lobby A', 'CP-POOL': 'Pool' },
+};
+
 /** A reported incident as the stand-in keeps it; `json` is what the API sends. */
 export interface Incident {
   id: number;

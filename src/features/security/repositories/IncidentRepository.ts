@@ -1,14 +1,37 @@
-import { type ApiResponse } from '@/core/network/ApiResponse';
-import { type HttpUtil } from '@/core/network/HttpUtil';
+import { ApiResponse } from '@/core/network/ApiResponse';
+import { type HttpUtil, type SendProgress } from '@/core/network/HttpUtil';
+import { IncidentSubmitRequestModel } from '@/features/security/models/incident/IncidentSubmitRequestModel';
+import { IncidentUploadFileModel } from '@/features/security/models/incident/IncidentUploadFileModel';
 import { isJsonObject } from '@/shared/models/strictJson';
 
-import { IncidentListResponseModel, IncidentModel } from '../models/IncidentModel';
+import { IncidentListResponseModel, IncidentModel } from '@/features/security/models/IncidentModel';
 
 const PAGE_SIZE = 10;
 
 /** The incident calls; a failed request comes back as its envelope, without data. */
 export class IncidentRepository {
   constructor(private readonly http: HttpUtil) {}
+
+  // --- Reporting an incident.
+
+  /** Uploads one photo; the reply's data is the uploaded file when the server names one. */
+  async uploadImage(
+    path: string,
+    onSendProgress: SendProgress,
+  ): Promise<ApiResponse<IncidentUploadFileModel>> {
+    const response = await this.http.upload(path, onSendProgress);
+    const data = response.originData;
+    const file = isJsonObject(data) ? data.file : undefined;
+    const uploaded =
+      response.code === 1 && isJsonObject(file)
+        ? IncidentUploadFileModel.fromJson(file)
+        : undefined;
+    return new ApiResponse(response.code, response.message, uploaded, data, response.requestFailed);
+  }
+
+  submitIncident(request: IncidentSubmitRequestModel): Promise<ApiResponse> {
+    return this.http.postLogin('app/incident/submit', IncidentSubmitRequestModel.toJson(request));
+  }
 
   // --- Reads: the history and the detail.
 
