@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
 import { recordPosts } from './guardFlows';
+import { fillForm, openReportForm, reportForm, toastSays } from './incidentFlows';
 import { accounts, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -66,6 +67,57 @@ for (const [who, user, home] of [
     await context.close();
   });
 }
+
+void test('a new report leads the history, opened from the form, and opens its detail', async () => {
+  const { page, context } = await reportForm(e2e);
+  await fillForm(page);
+  const submitted = page.waitForResponse((r) => r.url().endsWith('/api/app/incident/submit'));
+  await tap(page.getByTestId('incidentSubmitPage_submit'));
+  const { data } = (await (await submitted).json()) as { data: { id: number } };
+  await toastSays(page, 'success', 'Incident submitted successfully');
+  await waitForPath(page, '/home');
+
+  await openReportForm(page);
+  const lists = recordPosts(page, 'app/incident/list');
+  await tap(page.getByTestId('incidentSubmitPage_history'));
+  await waitForPath(page, '/security/incident/history');
+  const first = page.locator('[data-testid^="incidentHistory_row_"]').first();
+  await row(page, data.id).waitFor();
+  assert.equal(await first.getAttribute('data-testid'), `incidentHistory_row_${data.id}`);
+  const prefix = `incidentHistory_row_${data.id}`;
+  await first.getByTestId(`${prefix}_thumbnail_image`).waitFor();
+  await first.getByTestId(`${prefix}_thumbnail_highPriority`).waitFor();
+  assert.equal(await first.getByTestId(`${prefix}_title`).textContent(), 'Gate left open');
+  assert.equal(
+    await first.getByTestId(`${prefix}_status`).textContent(),
+    'Pending Review • Security Incident',
+  );
+  // The seeded 16 active and 7 high-priority incidents, and the new one.
+  assert.equal(await page.getByTestId('incidentHistory_totalActive_value').textContent(), '17');
+  assert.equal(await page.getByTestId('incidentHistory_highPriority_value').textContent(), '8');
+  assert.deepEqual(lists, [{ page: 1, limit: 10 }]);
+
+  await tap(first);
+  await waitForPath(page, '/security/incident/detail');
+  assert.equal(new URL(page.url()).search, `?id=${data.id}`);
+  await page.getByTestId('incidentDetail_title').getByText('Gate left open').waitFor();
+  for (const [name, value] of [
+    ['status', 'Pending Review'],
+    ['category', 'Security Incident'],
+    ['location', 'Car park B2'],
+  ])
+    assert.equal(await page.getByTestId(`incidentDetail_${name}_value`).textContent(), value);
+  assert.equal(
+    await page.getByTestId('incidentDetail_description').textContent(),
+    'Gate left open',
+  );
+  await reach(page.getByTestId('incidentDetail_photo_1_image'));
+  await page.getByTestId('incidentDetail_photo_0_image').waitFor();
+  assert.equal(await page.getByTestId('incidentDetail_photo_2').count(), 0);
+  await tap(page.getByTestId('incidentDetail_photo_1'));
+  await page.getByTestId('imagePreview_counter').getByText('2/2').waitFor();
+  await context.close();
+});
 
 void test('the chips filter by status and category and keep their looks', async () => {
   const { page, context, lists } = await openHistory();
