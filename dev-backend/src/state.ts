@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
@@ -277,6 +278,7 @@ export function seed(): Db {
     carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     ...seedIncidents(now()),
+    ...seedContent(now()),
   };
 }
 

@@ -17,6 +17,12 @@ import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -85,7 +91,8 @@ export type AppLocalizations = CoreTexts &
   ClockingTexts &
   IncidentTexts &
   IncidentHistoryTexts &
-  VisitorsTexts;
+  VisitorsTexts &
+  ManagerContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -113,6 +120,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...bookingEn,
   ...incidentHistoryEn,
   ...visitorsEn,
+  ...managerContentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -141,6 +149,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...bookingZh,
   ...incidentHistoryZh,
   ...visitorsZh,
+  ...managerContentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -169,6 +178,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...bookingZhTw,
   ...incidentHistoryZhTw,
   ...visitorsZhTw,
+  ...managerContentZhTw,
 };
 
 /** The catalogue of a supported locale. */
