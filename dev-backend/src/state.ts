@@ -4,6 +4,7 @@ import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { type CarparkStore, seedCarpark } from './data/carpark';
+import { seedUserVisitors, type UserVisitorStore } from './data/userVisitors';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
@@ -111,6 +112,8 @@ export interface Db {
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
   carpark: CarparkStore;
+  /** Residents' visitor invitations, with estate, room, status and visit time. */
+  userVisitors: UserVisitorStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -268,6 +271,7 @@ export function seed(): Db {
     messages: seedMessages(),
     bookings: seedBookings(),
     carpark: seedCarpark(),
+    userVisitors: seedUserVisitors(now()),
     ...seedParkingAlerts(now()),
   };
 }

@@ -9,6 +9,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...userVisitorRoutes,
 };
