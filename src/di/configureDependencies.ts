@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
+import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -67,6 +69,11 @@ export function configureDependencies(container: Container = appContainer): void
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
   );
+  // Visitor invitations.
+  container.registerSingleton(
+    UserVisitorRepository,
+    () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
@@ -89,6 +96,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new RoomDropdownRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+  container.registerFactory(
+    UserVisitorBloc,
+    () => new UserVisitorBloc(container.get(UserVisitorRepository)),
+  );
   container.registerFactory(
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),

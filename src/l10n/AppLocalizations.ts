@@ -50,6 +50,7 @@ import {
   plateReaderZhTw,
 } from './texts/plateReader';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
+import { visitorsEn, type VisitorTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -72,7 +73,8 @@ export type AppLocalizations = CoreTexts &
   CarparkTexts &
   BookingTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  VisitorTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -96,6 +98,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...visitorsEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -120,6 +123,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...visitorsZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -144,6 +148,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...visitorsZhTw,
 };
 
 /** The catalogue of a supported locale. */
