@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type FlatListProps,
   type NativeScrollEvent,
@@ -8,7 +9,13 @@ import {
   RefreshControl,
   ScrollView,
   type ScrollViewProps,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
+
+import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { useL10n } from '@/l10n/L10nProvider';
 
 import { refreshHeader, type RefreshHeaderConfig, type RefreshOutcome } from './refreshHeader';
 import { InsideScrollingParent } from './scrollParent';
@@ -75,11 +82,39 @@ function Refreshable({
   });
 }
 
+/**
+ * Where loading more stands; the page sets it: `loading` from its request to the answer, then
+ * `idle` (more may come), `noMore` or `failed` (the next end of the list asks again).
+ */
+export type LoadMoreStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export interface LoadMoreProps {
+  status: LoadMoreStatus;
+  /** Called when the end of the list is reached while more may come. */
+  onLoadMore: () => void;
+}
+
+function LoadMoreFooter({ status, testID }: { status: LoadMoreStatus; testID: string }) {
+  const texts = useL10n();
+  if (status === 'idle') return <View style={styles.footer} testID={`${testID}_loadMoreIdle`} />;
+  return (
+    <View style={styles.footer} testID={`${testID}_loadMore_${status}`}>
+      {status === 'loading' ? (
+        <ActivityIndicator color={themeColor} />
+      ) : (
+        <Text style={styles.footerText}>
+          {status === 'noMore' ? texts.loadMoreNoMore : texts.loadMoreFailed}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export type UiRefreshListProps<T> = Omit<
   FlatListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh'
 > &
-  RefreshProps;
+  RefreshProps & { loadMore?: LoadMoreProps };
 
 /** A virtualised list that refreshes when pulled down; an empty list still fills and can be pulled. */
 export function UiRefreshList<T>({
@@ -88,9 +123,15 @@ export function UiRefreshList<T>({
   testID = 'refreshList',
   onScroll,
   contentContainerStyle,
+  loadMore,
   ...list
 }: UiRefreshListProps<T>) {
   const empty = !list.data || (list.data as ArrayLike<T>).length === 0;
+  // Asks only while more may come and no page is on its way.
+  const onEndReached = () => {
+    if (loadMore && !empty && (loadMore.status === 'idle' || loadMore.status === 'failed'))
+      loadMore.onLoadMore();
+  };
   return (
     <InsideScrollingParent.Provider value>
       <Refreshable
@@ -102,6 +143,15 @@ export function UiRefreshList<T>({
           <FlatList
             {...list}
             {...scroll}
+            {...(loadMore
+              ? {
+                  onEndReached,
+                  onEndReachedThreshold: 0.2,
+                  ListFooterComponent: empty ? null : (
+                    <LoadMoreFooter status={loadMore.status} testID={testID} />
+                  ),
+                }
+              : null)}
             testID={testID}
             contentContainerStyle={[empty ? { flexGrow: 1 } : null, contentContainerStyle]}
           />
@@ -141,3 +191,8 @@ export function UiRefreshScrollView({
     </InsideScrollingParent.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: secondaryTextColor, fontSize: 13 },
+});

@@ -60,6 +60,8 @@ export interface VisitorTexts {
   deleteVisitorMessage: string;
   deleteVisitorsMessage: (count: number) => string;
   deletedSuccessfully: string;
+  /** A time of day on a 12-hour clock: the hour (1-12) and the two-digit minute. */
+  clock12: (hour: number, minute: string, pm: boolean) => string;
 }
 
 export const visitorsEn = {
@@ -125,6 +127,7 @@ export const visitorsEn = {
   deleteVisitorsMessage: (count: number) =>
     `Are you sure you want to delete ${count} selected visitors? This cannot be undone.`,
   deletedSuccessfully: 'Deleted successfully.',
+  clock12: (hour: number, minute: string, pm: boolean) => `${hour}:${minute} ${pm ? 'PM' : 'AM'}`,
 } satisfies VisitorTexts;
 
 export const visitorsZh = {
@@ -189,6 +192,8 @@ export const visitorsZh = {
   deleteVisitorMessage: '确定要删除该访客吗？',
   deleteVisitorsMessage: (count: number) => `确定要删除已选的 ${count} 位访客吗？此操作不可恢复。`,
   deletedSuccessfully: '删除成功。',
+  clock12: (hour: number, minute: string, pm: boolean) =>
+    `${pm ? '下午' : '上午'}${hour}:${minute}`,
 } satisfies VisitorTexts;
 
 export const visitorsZhTw = {
@@ -253,4 +258,6 @@ export const visitorsZhTw = {
   deleteVisitorMessage: '確定要刪除該訪客嗎？',
   deleteVisitorsMessage: (count: number) => `確定要刪除已選的 ${count} 位訪客嗎？此操作不可恢復。`,
   deletedSuccessfully: '刪除成功。',
+  clock12: (hour: number, minute: string, pm: boolean) =>
+    `${pm ? '下午' : '上午'}${hour}:${minute}`,
 } satisfies VisitorTexts;
