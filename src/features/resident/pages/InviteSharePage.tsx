@@ -232,7 +232,7 @@ export function InviteSharePage({ id }: { id: number }) {
 
   return (
     <UIScaffold
-      appBar={<UIAppBar title={texts.invitationDetailsTitle} testID="inviteShare" />}
+      appBar={<UIAppBar title={texts.invitationDetailsTitle} showBack testID="inviteShare" />}
       testID="inviteSharePage"
     >
       {visitor === undefined ? (

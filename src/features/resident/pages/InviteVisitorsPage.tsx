@@ -252,7 +252,7 @@ export function InviteVisitorsPage({ id }: { id?: number }) {
 
   return (
     <UIScaffold
-      appBar={<UIAppBar title={texts.inviteVisitorsTitle} testID="inviteVisitors" />}
+      appBar={<UIAppBar title={texts.inviteVisitorsTitle} showBack testID="inviteVisitors" />}
       testID="inviteVisitorsPage"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
