@@ -1,10 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type IncidentRecord } from './data/incidents';
+import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { seedVisitors, type VisitorStore } from './data/visitors';
+import { withResidentInvitations } from './data/userVisitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
-import { seedUserVisitors, type UserVisitorStore } from './data/userVisitors';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
@@ -111,9 +114,11 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
   carpark: CarparkStore;
-  /** Residents' visitor invitations, with estate, room, status and visit time. */
-  userVisitors: UserVisitorStore;
+  /** Reported incidents, oldest first. */
+  incidents: IncidentRecord[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -270,9 +275,11 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: withResidentInvitations(seedVisitors(now()), now()),
     carpark: seedCarpark(),
-    userVisitors: seedUserVisitors(now()),
+    incidents: [],
     ...seedParkingAlerts(now()),
+    ...seedContent(now()),
   };
 }
 

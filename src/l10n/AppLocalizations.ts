@@ -17,6 +17,12 @@ import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -43,14 +49,22 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import {
+  visitorInvitesEn,
+  type VisitorInviteTexts,
+  visitorInvitesZh,
+  visitorInvitesZhTw,
+} from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
-import { visitorsEn, type VisitorTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -74,7 +88,11 @@ export type AppLocalizations = CoreTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
-  VisitorTexts;
+  ClockingTexts &
+  IncidentTexts &
+  VisitorsTexts &
+  ManagerContentTexts &
+  VisitorInviteTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -95,10 +113,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
   ...visitorsEn,
+  ...managerContentEn,
+  ...visitorInvitesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -120,10 +142,14 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
   ...visitorsZh,
+  ...managerContentZh,
+  ...visitorInvitesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -145,10 +171,14 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
   ...visitorsZhTw,
+  ...managerContentZhTw,
+  ...visitorInvitesZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,28 +1,4 @@
-/** A visitor a resident invited; the guard's check-in reads the same records. */
-export interface UserVisitorRecord {
-  id: number;
-  condoId: number;
-  /** The inviting resident's account. */
-  userId: number;
-  roomId: number;
-  carNo: string;
-  name: string;
-  mobile: string;
-  email: string;
-  /** As the back-end stores it; the app normalises it. */
-  status: string | null;
-  /** Unix seconds of the visit, or, for seeds, days from the clock's today and a time of day. */
-  visitTime?: number;
-  dayOffset?: number;
-  minuteOfDay?: number;
-  createTime: number;
-  updateTime: number;
-}
-
-export interface UserVisitorStore {
-  records: UserVisitorRecord[];
-  nextId: number;
-}
+import { type VisitorInvitation, type VisitorStore } from './visitors';
 
 /** Seeded ids, named for tests. */
 export const SEEDED_USER_VISITORS = {
@@ -38,11 +14,12 @@ export const SEEDED_USER_VISITORS = {
 const firstNames = ['Alice', 'Ben', 'Chloe', 'Daniel', 'Emma', 'Felix', 'Grace', 'Henry'];
 const lastNames = ['Wong', 'Tan', 'Lim', 'Ng'];
 
-export function seedUserVisitors(nowSeconds: number): UserVisitorStore {
+/** The tenant's invitations beside the gate's own seeds, in the one store the guard reads. */
+export function withResidentInvitations(store: VisitorStore, nowSeconds: number): VisitorStore {
   const record = (
     id: number,
-    fields: Partial<UserVisitorRecord> & Pick<UserVisitorRecord, 'name'>,
-  ): UserVisitorRecord => ({
+    fields: Partial<VisitorInvitation> & Pick<VisitorInvitation, 'name'>,
+  ): VisitorInvitation => ({
     id,
     condoId: 1,
     userId: 2,
@@ -55,8 +32,9 @@ export function seedUserVisitors(nowSeconds: number): UserVisitorStore {
     updateTime: nowSeconds - 86_400 * 7,
     ...fields,
   });
-  // Twelve upcoming invitations of the tenant, one a day from today, in the evening.
-  const upcoming = Array.from({ length: 12 }, (_, i) =>
+  // Ten upcoming invitations of the tenant, one a day from today, in the evening; with the
+  // gate's two due ones the tenant has twelve.
+  const upcoming = Array.from({ length: 10 }, (_, i) =>
     record(SEEDED_USER_VISITORS.firstUpcoming + i, {
       name: `${firstNames[i % firstNames.length]} ${lastNames[i % lastNames.length]}`,
       carNo: `SGA${1000 + i}K`,
@@ -114,5 +92,5 @@ export function seedUserVisitors(nowSeconds: number): UserVisitorStore {
       minuteOfDay: 12 * 60,
     }),
   ];
-  return { records: [...upcoming, ...history, ...others], nextId: 800 };
+  return { ...store, invitations: [...store.invitations, ...upcoming, ...history, ...others] };
 }

@@ -36,6 +36,7 @@ describe('visitor invitations', () => {
     expect(await page('upcoming', 2)).toHaveLength(2);
     const history = await page('history', 1);
     expect(history.map((r) => r.status)).toEqual([
+      'entered',
       ' Checked In ',
       'expired',
       'pending',

@@ -1,5 +1,5 @@
 import { int, text } from '../body';
-import { type UserVisitorRecord } from '../data/userVisitors';
+import { isCheckedIn, type VisitorInvitation } from '../data/visitors';
 import { ApiError, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
 import { type Account, clockMs, type Db } from '../state';
@@ -13,7 +13,7 @@ const startOfToday = (db: Db) => {
 };
 
 /** The visit in Unix seconds; seeds are kept relative to the clock's today. */
-export function visitSeconds(db: Db, record: UserVisitorRecord): number {
+export function visitSeconds(db: Db, record: VisitorInvitation): number {
   if (record.visitTime !== undefined) return record.visitTime;
   const today = startOfToday(db);
   const day = new Date(
@@ -21,19 +21,14 @@ export function visitSeconds(db: Db, record: UserVisitorRecord): number {
     today.getMonth(),
     today.getDate() + (record.dayOffset ?? 0),
   );
-  return Math.floor(day.getTime() / 1000) + (record.minuteOfDay ?? 0) * 60;
+  return Math.floor(day.getTime() / 1000) + (record.minuteOfDay ?? 600) * 60;
 }
 
-const isCheckedIn = (record: UserVisitorRecord) => {
-  const status = (record.status ?? '').trim().toLowerCase();
-  return status === 'entered' || status === 'checked in' || status === 'checked_in';
-};
-
 /** Upcoming: from today on and not checked in; everything else is history. */
-const isUpcoming = (db: Db, record: UserVisitorRecord) =>
-  !isCheckedIn(record) && visitSeconds(db, record) * 1000 >= startOfToday(db).getTime();
+const isUpcoming = (db: Db, record: VisitorInvitation) =>
+  !isCheckedIn(record.status) && visitSeconds(db, record) * 1000 >= startOfToday(db).getTime();
 
-function recordJson(db: Db, r: UserVisitorRecord) {
+function recordJson(db: Db, r: VisitorInvitation) {
   return {
     id: r.id,
     condo_id: r.condoId,
@@ -51,11 +46,11 @@ function recordJson(db: Db, r: UserVisitorRecord) {
 }
 
 const own = (ctx: Ctx) =>
-  ctx.db.userVisitors.records.filter(
+  ctx.db.visitors.invitations.filter(
     (r) => r.userId === ctx.account!.id && r.condoId === ctx.account!.condoId,
   );
 
-function ownRecord(ctx: Ctx, id: number): UserVisitorRecord {
+function ownRecord(ctx: Ctx, id: number): VisitorInvitation {
   const record = own(ctx).find((r) => r.id === id);
   if (!record) throw new ApiError('Visitor not found');
   return record;
@@ -103,10 +98,10 @@ export const userVisitorRoutes: RouteTable = {
     handle(ctx) {
       const account = ctx.account!;
       const given = fields(ctx);
-      const store = ctx.db.userVisitors;
+      const store = ctx.db.visitors;
       const now = nowSeconds(ctx.db);
-      const record: UserVisitorRecord = {
-        id: store.nextId++,
+      const record: VisitorInvitation = {
+        id: store.nextInvitationId++,
         condoId: account.condoId,
         userId: account.id,
         roomId: roomOf(account),
@@ -115,7 +110,7 @@ export const userVisitorRoutes: RouteTable = {
         updateTime: now,
         ...given,
       };
-      store.records.push(record);
+      store.invitations.push(record);
       return ok({ id: record.id }, 'Visitor invited successfully');
     },
   },
@@ -137,8 +132,8 @@ export const userVisitorRoutes: RouteTable = {
         throw new ApiError('ids is required');
       const mine = new Set(own(ctx).map((r) => r.id));
       if (!ids.every((id) => mine.has(id as number))) throw new ApiError('Visitor not found');
-      const store = ctx.db.userVisitors;
-      store.records = store.records.filter((r) => !ids.includes(r.id));
+      const store = ctx.db.visitors;
+      store.invitations = store.invitations.filter((r) => !ids.includes(r.id));
       return ok(null, 'Deleted');
     },
   },
