@@ -89,7 +89,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           },
         },
       ],
-      ['expo-contacts', { contactsPermission: 'Allow Zelvan+ to pick a visitor from your contacts.' }],
+      [
+        'expo-contacts',
+        { contactsPermission: 'Allow Zelvan+ to pick a visitor from your contacts.' },
+      ],
       'expo-localization',
       // The image preview saves to the photo gallery.
       ['expo-media-library', { granularPermissions: ['photo'] }],
