@@ -12,6 +12,7 @@ import { parkingAlertRoutes } from './parkingAlerts';
 import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
@@ -27,6 +28,7 @@ export const routes: RouteTable = {
   ...parkingAlertRoutes,
   ...attendanceRoutes,
   ...incidentRoutes,
+  ...userVisitorRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
 };
