@@ -63,7 +63,19 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import {
+  incidentHistoryEn,
+  type IncidentHistoryTexts,
+  incidentHistoryZh,
+  incidentHistoryZhTw,
+} from './texts/incidentHistory';
 import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import {
+  visitorInvitesEn,
+  type VisitorInviteTexts,
+  visitorInvitesZh,
+  visitorInvitesZhTw,
+} from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -90,9 +102,11 @@ export type AppLocalizations = CoreTexts &
   AttendanceTexts &
   ClockingTexts &
   IncidentTexts &
+  IncidentHistoryTexts &
   VisitorsTexts &
   ManagerContentTexts &
-  ManagerBookingsTexts;
+  ManagerBookingsTexts &
+  VisitorInviteTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -118,9 +132,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
   ...managerBookingsEn,
+  ...visitorInvitesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -147,9 +163,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
   ...managerBookingsZh,
+  ...visitorInvitesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -176,9 +194,11 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
   ...managerBookingsZhTw,
+  ...visitorInvitesZhTw,
 };
 
 /** The catalogue of a supported locale. */
