@@ -6,11 +6,13 @@ import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
+import { incidentRoutes } from './incidents';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
@@ -25,6 +27,8 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...incidentRoutes,
+  ...userVisitorRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
 };
