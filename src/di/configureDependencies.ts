@@ -32,6 +32,9 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+
 import { type Container, container as appContainer } from './Container';
 
 /** Fills the container; singletons are built here, in this order. */
@@ -152,5 +155,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // The manager's dashboard.
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
 }

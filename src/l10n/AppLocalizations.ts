@@ -16,8 +16,20 @@ import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/bo
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import {
+  managerDashboardEn,
+  type ManagerDashboardTexts,
+  managerDashboardZh,
+  managerDashboardZhTw,
+} from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
+import {
+  superAdminEn,
+  type SuperAdminTexts,
+  superAdminZh,
+  superAdminZhTw,
+} from './texts/superAdmin';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -72,7 +84,9 @@ export type AppLocalizations = CoreTexts &
   CarparkTexts &
   BookingTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  ManagerDashboardTexts &
+  SuperAdminTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -96,6 +110,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...managerDashboardEn,
+  ...superAdminEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -120,6 +136,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...managerDashboardZh,
+  ...superAdminZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -144,6 +162,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...managerDashboardZhTw,
+  ...superAdminZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,3 +1,5 @@
+import { shellPaths } from './shellPaths';
+
 export const managerPaths = {
-  '/manager': {},
+  ...shellPaths,
 } as const;
