@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
+import { managerDashboardRoutes } from './managerDashboard';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...managerDashboardRoutes,
 };

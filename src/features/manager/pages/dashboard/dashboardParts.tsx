@@ -593,7 +593,6 @@ function FunctionItem({
   return (
     <Pressable
       onPress={open ? () => open(onChangePage) : undefined}
-      disabled={!open}
       accessibilityRole="button"
       style={[styles.tile, { width: cell, height: cell / 0.8, gap: w(6) }]}
       testID={`managerDashboard_tile_${tile.key}`}
