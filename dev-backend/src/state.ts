@@ -1,8 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type IncidentRecord } from './data/incidents';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { seedVisitors, type VisitorStore } from './data/visitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -110,7 +112,11 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
   carpark: CarparkStore;
+  /** Reported incidents, oldest first. */
+  incidents: IncidentRecord[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -267,7 +273,9 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: seedVisitors(now()),
     carpark: seedCarpark(),
+    incidents: [],
     ...seedParkingAlerts(now()),
   };
 }

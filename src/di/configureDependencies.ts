@@ -15,6 +15,8 @@ import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -24,6 +26,12 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
+import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
+import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -109,6 +117,16 @@ export function configureDependencies(container: Container = appContainer): void
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
+  );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
   container.registerFactory(
@@ -155,6 +173,28 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // Clocking, patrol and incident reports.
+  container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
   );
   // The manager's dashboard.
   container.registerSingleton(

@@ -55,12 +55,15 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -85,6 +88,9 @@ export type AppLocalizations = CoreTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
+  ClockingTexts &
+  IncidentTexts &
+  VisitorsTexts &
   ManagerDashboardTexts &
   SuperAdminTexts;
 
@@ -107,9 +113,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...visitorsEn,
   ...managerDashboardEn,
   ...superAdminEn,
 };
@@ -133,9 +142,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...visitorsZh,
   ...managerDashboardZh,
   ...superAdminZh,
 };
@@ -159,9 +171,12 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...visitorsZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,
 };

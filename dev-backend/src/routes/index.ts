@@ -5,11 +5,13 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
+import { incidentReportRoutes } from './incidentReport';
 import { managerDashboardRoutes } from './managerDashboard';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -19,8 +21,10 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...incidentReportRoutes,
   ...managerDashboardRoutes,
 };
