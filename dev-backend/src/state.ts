@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type IncidentRecord } from './data/incidents';
+import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
@@ -277,6 +278,7 @@ export function seed(): Db {
     carpark: seedCarpark(),
     incidents: [],
     ...seedParkingAlerts(now()),
+    ...seedContent(now()),
   };
 }
 

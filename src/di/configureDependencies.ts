@@ -13,6 +13,9 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
+import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
+import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
@@ -204,5 +207,18 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ManagerDashboardBloc,
     () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
+  );
+  // Content publishing.
+  container.registerSingleton(
+    ManagerContentManagementRepository,
+    () => new ManagerContentManagementRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerContentManagementBloc,
+    () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
+  );
+  container.registerFactory(
+    ManagerContentEditBloc,
+    () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
   );
 }

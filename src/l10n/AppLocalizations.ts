@@ -23,6 +23,12 @@ import {
   managerDashboardZhTw,
 } from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   superAdminEn,
@@ -91,6 +97,7 @@ export type AppLocalizations = CoreTexts &
   ClockingTexts &
   IncidentTexts &
   VisitorsTexts &
+  ManagerContentTexts &
   ManagerDashboardTexts &
   SuperAdminTexts;
 
@@ -119,6 +126,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...carparkEn,
   ...bookingEn,
   ...visitorsEn,
+  ...managerContentEn,
   ...managerDashboardEn,
   ...superAdminEn,
 };
@@ -148,6 +156,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...carparkZh,
   ...bookingZh,
   ...visitorsZh,
+  ...managerContentZh,
   ...managerDashboardZh,
   ...superAdminZh,
 };
@@ -177,6 +186,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...carparkZhTw,
   ...bookingZhTw,
   ...visitorsZhTw,
+  ...managerContentZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,
 };

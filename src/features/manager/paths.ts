@@ -1,5 +1,8 @@
+import { contentPaths } from './contentPaths';
 import { shellPaths } from './shellPaths';
 
 export const managerPaths = {
   ...shellPaths,
+  // Content publishing.
+  ...contentPaths,
 } as const;
