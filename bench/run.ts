@@ -143,6 +143,10 @@ async function timeTo(
 
 async function storedSignIn(browser: Browser, server: RunningServer, user = account) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  // Signed in before on this phone: the push rationale is not in the way of the login.
+  await context.addInitScript(() => {
+    window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
+  });
   const page = await context.newPage();
   await page.goto(server.url + '/login');
   await page.getByTestId('loginPage_emailField').fill(user.email);
