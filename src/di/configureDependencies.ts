@@ -47,6 +47,9 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+
 import { type Container, container as appContainer } from './Container';
 
 /** Fills the container; singletons are built here, in this order. */
@@ -216,6 +219,15 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // The manager's dashboard.
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
   // Content publishing.
   container.registerSingleton(
