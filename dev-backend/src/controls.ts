@@ -1,5 +1,6 @@
 import { int } from './body';
 import { bookingControls } from './routes/bookings';
+import { managerDashboardControls } from './routes/managerDashboard';
 import { messageControls } from './routes/messages';
 import { type Db } from './state';
 
@@ -39,4 +40,5 @@ export const controls: Record<string, Control> = {
   },
   ...messageControls,
   ...bookingControls,
+  ...managerDashboardControls,
 };

@@ -50,6 +50,9 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+
 import { type Container, container as appContainer } from './Container';
 
 /** Fills the container; singletons are built here, in this order. */
@@ -220,18 +223,26 @@ export function configureDependencies(container: Container = appContainer): void
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
   );
-  // Booking approval.
+  // The manager's booking approval and dashboard.
   container.registerSingleton(
     ManagerBookingRepository,
     () => new ManagerBookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
   );
   container.registerFactory(
     ManagerBookingsBloc,
     () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
   );
   container.registerFactory(
-    ManagerBookingDetailBloc,
-    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
   // Content publishing.
   container.registerSingleton(

@@ -1,8 +1,9 @@
 import { bookingPaths } from './bookingPaths';
 import { contentPaths } from './contentPaths';
+import { shellPaths } from './shellPaths';
 
 export const managerPaths = {
-  '/manager': {},
+  ...shellPaths,
   // Content publishing.
   ...contentPaths,
   // Booking approval.
