@@ -19,26 +19,39 @@ function recordCalls(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-// Until the shell's Bookings tab is on main, the tab is reached through its probe page.
+const isList = (response: { url(): string }) =>
+  response.url().endsWith('/api/manager/booking/list');
+
+const selected = async (page: Page, testId: string) =>
+  await page.getByTestId(testId).getAttribute('aria-selected');
+
+/** The manager's shell, then its Bookings tab by the bar; `entry` is what the entry posted. */
 async function bookingsTab() {
   const { page, context } = await e2e.open('/login');
-  await signedIn(page, accounts.manager, '/manager');
   const calls = recordCalls(page, 'manager/booking/list');
-  await page.goto(`${e2e.server.url}/e2e/manager-bookings-probe`);
+  const shellLoad = page.waitForResponse(isList);
+  await signedIn(page, accounts.manager, '/manager');
+  // The tab is built with the shell, so it has loaded once already.
+  await shellLoad;
+  const reload = page.waitForResponse(isList);
+  await tap(page.getByTestId('managerTabar_3'));
+  await reload;
   await page.getByTestId('managerBookings_list').waitFor();
-  return { page, context, calls };
+  const entry = calls.splice(0);
+  return { page, context, calls, entry };
 }
 
-void test('the list pages by twenty, switches tab and status, and the shell resets it', async () => {
-  const { page, context, calls } = await bookingsTab();
-  assert.deepEqual(calls, [{ tab: 'upcoming', page: 1, limit: 20 }]);
+void test('the list pages by twenty and switches tab and status', async () => {
+  const { page, context, calls, entry } = await bookingsTab();
+  const firstPage = { tab: 'upcoming', page: 1, limit: 20 };
+  assert.deepEqual(entry, [firstPage, firstPage]);
   for (const label of ['Under Review', 'Waiting for Payment', 'Approved'])
     await page.getByTestId('managerBookings_list').getByText(label).first().waitFor();
   // The last card of the first page brings the second.
   await reach(page.getByTestId('managerBookingCard_204'));
   await reach(page.getByTestId('managerBookingCard_1'));
   await reach(page.getByTestId('managerBookings_noMore'));
-  assert.deepEqual(calls.slice(1), [{ tab: 'upcoming', page: 2, limit: 20 }]);
+  assert.deepEqual(calls.splice(0), [{ tab: 'upcoming', page: 2, limit: 20 }]);
 
   await tap(page.getByTestId('managerBookings_tab1'));
   await tap(page.getByTestId('managerBookings_status_normal'));
@@ -48,15 +61,49 @@ void test('the list pages by twenty, switches tab and status, and the shell rese
     .waitFor();
   await tap(page.getByTestId('managerBookings_status_all'));
   await page.getByTestId('managerBookings_list').waitFor();
-  assert.deepEqual(calls.slice(2), [
+  assert.deepEqual(calls, [
     { tab: 'past', page: 1, limit: 20 },
     { tab: 'past', page: 1, limit: 20, status: 'normal' },
     { tab: 'past', page: 1, limit: 20 },
   ]);
 
-  await tap(page.getByTestId('probe_pending'));
+  await context.close();
+});
+
+void test("the dashboard's callout opens the pending bookings; the bar's Bookings the default view", async () => {
+  const { page, context, calls } = await bookingsTab();
+  const past = page.waitForResponse(isList);
+  await tap(page.getByTestId('managerBookings_tab1'));
+  await past;
+  const searched = page.waitForResponse(isList);
+  await page.getByTestId('managerBookings_search').fill('bbq');
+  await searched;
+  assert.deepEqual(calls.splice(0), [
+    { tab: 'past', page: 1, limit: 20 },
+    { tab: 'past', page: 1, limit: 20, keyword: 'bbq' },
+  ]);
+
+  await tap(page.getByTestId('managerTabar_0'));
+  await page
+    .getByTestId('managerDashboard_pendingCount')
+    .getByText('6 requests awaiting approval')
+    .waitFor();
+  const pending = page.waitForResponse(isList);
+  await tap(page.getByTestId('managerDashboard_pendingBookings'));
+  await pending;
   await page.getByTestId('managerBookings_list').waitFor();
-  assert.deepEqual(calls.at(-1), { tab: 'upcoming', page: 1, limit: 20, status: 'normal' });
+  assert.equal(await selected(page, 'managerBookings_tab0'), 'true');
+  assert.equal(await selected(page, 'managerBookings_status_normal'), 'true');
+  assert.equal(await page.getByTestId('managerBookings_search').inputValue(), '');
+  assert.deepEqual(calls.splice(0), [{ tab: 'upcoming', page: 1, limit: 20, status: 'normal' }]);
+
+  await tap(page.getByTestId('managerTabar_0'));
+  const reset = page.waitForResponse(isList);
+  await tap(page.getByTestId('managerTabar_3'));
+  await reset;
+  await page.getByTestId('managerBookings_list').waitFor();
+  assert.equal(await selected(page, 'managerBookings_status_all'), 'true');
+  assert.deepEqual(calls, [{ tab: 'upcoming', page: 1, limit: 20 }]);
   await context.close();
 });
 

@@ -50,7 +50,7 @@ void test('the manager lands on the dashboard: tabs, estate, brief, cards and el
   assert.equal(await page.getByTestId(/^managerDashboard_attendance_[a-z]+$/).count(), 3);
   assert.equal(await page.getByTestId(/^managerDashboard_alert_[a-z]+$/).count(), 2);
   await id(page, 'managerDashboard_pendingCount')
-    .getByText('1 requests awaiting approval')
+    .getByText('6 requests awaiting approval')
     .waitFor();
   assert.equal(await page.getByTestId('managerDashboard_incidentRow').count(), 3);
   // Markup in an incident is shown as text.

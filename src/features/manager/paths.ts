@@ -1,4 +1,3 @@
-import { bookingPaths } from './bookingPaths';
 import { contentPaths } from './contentPaths';
 import { shellPaths } from './shellPaths';
 
@@ -6,6 +5,4 @@ export const managerPaths = {
   ...shellPaths,
   // Content publishing.
   ...contentPaths,
-  // Booking approval.
-  ...bookingPaths,
 } as const;

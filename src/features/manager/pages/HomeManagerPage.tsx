@@ -5,6 +5,7 @@ import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
 
+import { ManagerBookingsPage } from './booking/ManagerBookingsPage';
 import { ManagerDashboardPage } from './dashboard/ManagerDashboardPage';
 import {
   _changePage,
@@ -46,15 +47,11 @@ export function HomeManagerPage() {
       title={texts.managerTabFacilities}
       testID="managerFacilitiesTab"
     />,
-    <ManagerTabPlaceholder
+    <ManagerBookingsPage
       key="bookings"
-      title={texts.managerTabBookings}
-      testID="managerBookingsTab"
-      handOver={{
-        pendingFilterRequestId: shell.bookingsFilterRequestId,
-        refreshRequestId: shell.bookingsRefreshId,
-        pendingStatus: shell.bookingsStatusFilter,
-      }}
+      pendingFilterRequestId={shell.bookingsFilterRequestId}
+      refreshRequestId={shell.bookingsRefreshId}
+      pendingStatus={shell.bookingsStatusFilter}
     />,
   ];
 

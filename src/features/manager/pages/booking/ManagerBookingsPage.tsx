@@ -205,7 +205,7 @@ const Header = memo(function Header({
               key={tab}
               testID={`managerBookings_tab${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
                 if (!on) onTab(tab);
               }}
@@ -300,7 +300,7 @@ function StatusFilterChip({
     <Pressable
       testID={`managerBookings_status_${value === '' ? 'all' : value}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         if (!selected) onSelect(value);
       }}
