@@ -1,5 +1,6 @@
 import { int } from './body';
 import { messageControls } from './routes/messages';
+import { residentContentControls } from './routes/residentContent';
 import { type Db } from './state';
 
 type Control = (db: Db, body: Record<string, unknown>, query: URLSearchParams) => unknown;
@@ -32,4 +33,5 @@ export const controls: Record<string, Control> = {
     return { id: account.id };
   },
   ...messageControls,
+  ...residentContentControls,
 };

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { seedActivities } from './data/activities';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 
@@ -232,6 +233,7 @@ export function seed(): Db {
     offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
     ...seedNoticeData(),
     messages: seedMessages(),
+    activities: seedActivities(),
   };
 }
 

@@ -18,6 +18,10 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
+import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
+import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
+import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -51,6 +55,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new NoticeRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ResidentContentRepository,
+    () => new ResidentContentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -70,6 +78,18 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     Reset2FABloc,
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
+  );
+  container.registerFactory(
+    ActivityBloc,
+    () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    NoticeBloc,
+    () => new NoticeBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ResidentHomeBloc,
+    () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(

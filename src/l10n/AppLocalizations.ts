@@ -23,6 +23,12 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import {
+  residentContentEn,
+  type ResidentContentTexts,
+  residentContentZh,
+  residentContentZhTw,
+} from './texts/residentContent';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -45,7 +51,8 @@ export type AppLocalizations = CoreTexts &
   UpgradeTexts &
   PickerTexts &
   CommonPagesTexts &
-  NoticeTexts;
+  NoticeTexts &
+  ResidentContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -63,6 +70,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentContentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -81,6 +89,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentContentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -99,6 +108,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentContentZhTw,
 };
 
 /** The catalogue of a supported locale. */

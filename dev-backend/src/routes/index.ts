@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
 import { messageRoutes } from './messages';
+import { residentContentRoutes } from './residentContent';
 import { roomRoutes } from './rooms';
 
 export const routes: RouteTable = {
@@ -13,4 +14,5 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...noticeRoutes,
   ...messageRoutes,
+  ...residentContentRoutes,
 };
