@@ -50,19 +50,19 @@ void test('the home greets the resident by the hour and shows the latest notices
 
   await page.getByTestId('residentPage_greeting').getByText('Good Morning, Olivia Tan').waitFor();
   assert.equal(await page.getByTestId('residentPage_room').textContent(), 'Block A #101, Owner');
-  assert.equal(await page.getByTestId('residentPage_condo').textContent(), 'Harbour View Residences');
+  assert.equal(
+    await page.getByTestId('residentPage_condo').textContent(),
+    'Harbour View Residences',
+  );
   await page.getByTestId('residentPage_noticesPill').getByText('3 NEW').waitFor();
   assert.equal(
     await page.getByTestId('residentPage_noticesSubtitle').textContent(),
     'Recycling collection days',
   );
-  assert.deepEqual(
-    posted.map((p) => [p.path, p.body]).sort(),
-    [
-      ['/api/resident/activity/homeList', { limit: 3 }],
-      ['/api/resident/notice/homeList', { limit: 3 }],
-    ],
-  );
+  assert.deepEqual(posted.map((p) => [p.path, p.body]).sort(), [
+    ['/api/resident/activity/homeList', { limit: 3 }],
+    ['/api/resident/notice/homeList', { limit: 3 }],
+  ]);
   assert.ok(posted.every((p) => p.at < firstAnswer));
   await page.getByTestId('messageBell_count').waitFor();
 
@@ -87,7 +87,6 @@ void test('recent activity leads to the list of activities and to an activity', 
   await page.getByTestId('activityPage_card_22').waitFor();
   // The list is virtualised: scroll to its end, which is the twentieth newest, activity 3.
   await reach(page.getByTestId('activityPage_card_3'));
-  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('activityPage_card_2').count(), 0);
   await reach(page.getByTestId('activityPage_card_21'));
   await tap(page.getByTestId('activityPage_card_21'));

@@ -18,7 +18,11 @@ function published(ctx: Ctx, records: Notice[]): Notice[] {
 
 function homeList(ctx: Ctx, records: Notice[]) {
   const limit = Math.min(20, Math.max(1, int(ctx.body, 'limit')));
-  return ok(published(ctx, records).slice(0, limit).map((n) => noticeJson(n, ctx.origin)));
+  return ok(
+    published(ctx, records)
+      .slice(0, limit)
+      .map((n) => noticeJson(n, ctx.origin)),
+  );
 }
 
 function pagedList(ctx: Ctx, records: Notice[]) {

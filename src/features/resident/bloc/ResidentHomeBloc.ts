@@ -22,10 +22,7 @@ export type ResidentHomeSuccess = {
 };
 export type ResidentHomeError = { readonly type: 'error'; readonly message: string | undefined };
 export type ResidentHomeState =
-  | ResidentHomeInitial
-  | ResidentHomeLoading
-  | ResidentHomeSuccess
-  | ResidentHomeError;
+  ResidentHomeInitial | ResidentHomeLoading | ResidentHomeSuccess | ResidentHomeError;
 
 export const ResidentHomeState = {
   initial: (): ResidentHomeState => ({ type: 'initial' }),
@@ -61,9 +58,7 @@ export class ResidentHomeBloc extends Bloc<ResidentHomeEvent, ResidentHomeState>
         this.repository.activityHomeList(),
       ]);
       if (!notices.isSuccess || !activities.isSuccess) {
-        emit(
-          ResidentHomeState.error(notices.isSuccess ? activities.message : notices.message),
-        );
+        emit(ResidentHomeState.error(notices.isSuccess ? activities.message : notices.message));
         return;
       }
       emit(ResidentHomeState.success(notices.data ?? [], activities.data ?? []));

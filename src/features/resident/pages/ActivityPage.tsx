@@ -95,9 +95,7 @@ function ActivityCard({ activity }: { activity: CondoContentModel }) {
       style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(12) }]}
       testID={`activityPage_card_${activity.id}`}
     >
-      <View
-        style={[styles.tile, { width: w(40), height: w(40), borderRadius: radius(10) }]}
-      >
+      <View style={[styles.tile, { width: w(40), height: w(40), borderRadius: radius(10) }]}>
         <MaterialIcons name="event-note" size={w(20)} color={activityBlue} />
       </View>
       <View style={[styles.fill, { gap: w(4) }]}>

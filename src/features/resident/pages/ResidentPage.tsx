@@ -138,11 +138,7 @@ function HomeHeader({ roomSwitcher }: { roomSwitcher?: ReactNode }) {
       testID="residentPage_header"
     >
       <Image source={logo} style={{ width: w(28), height: w(28) }} resizeMode="contain" />
-      <Text
-        style={[styles.product, { fontSize: sp(16) }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.product, { fontSize: sp(16) }]} numberOfLines={1} ellipsizeMode="tail">
         {texts.homeProductTitle}
       </Text>
       <View style={styles.switcher}>{roomSwitcher}</View>
