@@ -20,7 +20,8 @@ function summarise(state: AnyState): string {
       return `success(${state.types.join('|')};${state.selectedType};${state.notices.map((n) => n.id).join(',')})`;
     case 'error':
       return `error(${state.message ?? ''})`;
-    default:
+    case 'initial':
+    case 'loading':
       return state.type;
   }
 }

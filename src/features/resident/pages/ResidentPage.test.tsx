@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { container } from '@/di/Container';
-import { MessageBadgeCubit } from '@/features/message/bloc/MessageBadgeCubit';
-import { MessageRepository } from '@/features/message/repositories/MessageRepository';
 import { type AppLocale } from '@/l10n/AppLocale';
 import { CondoContentModel } from '@/shared/models/CondoContentModel';
 import { UserModel } from '@/shared/models/UserModel';
@@ -12,7 +9,7 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
 import { UserState } from '@/shared/user/bloc/UserState';
 import { noticeJson } from '@/testing/contentFixtures';
-import { ok, userJson } from '@/testing/fixtures';
+import { userJson } from '@/testing/fixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 import { scriptedHttp } from '@/testing/scriptedHttp';
 
@@ -35,7 +32,10 @@ class StubUserBloc extends UserBloc {
   }
 }
 
-const http = scriptedHttp({ 'app/message/unreadCount': ok({ count: 2 }) }).http;
+// The bell has tests of its own.
+jest.mock('@/shared/widgets/HeaderMessageBell', () => ({ HeaderMessageBell: () => null }));
+
+const http = scriptedHttp({}).http;
 const item = (id: number, title = `Item ${id}`) =>
   CondoContentModel.fromJson(
     noticeJson({ id, title, desc: `About ${id}`, update_time: 1_770_681_600 }),
@@ -66,15 +66,7 @@ async function show(user: UserModel | null = owner, locale: AppLocale = { langua
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
-beforeEach(() => {
-  container.registerSingleton(MessageRepository, () => new MessageRepository(http));
-  container.registerFactory(
-    MessageBadgeCubit,
-    () => new MessageBadgeCubit(container.get(MessageRepository)),
-  );
-});
 afterEach(() => {
-  container.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
