@@ -44,6 +44,17 @@ export interface E2E {
 }
 
 /** Starts one stand-in back-end and one browser for the test file, reset before every page. */
+/** Starts the context as a user who has already answered the push rationale. */
+export async function answerPushRationale(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
+    } catch {
+      // about:blank has no storage
+    }
+  });
+}
+
 export function setUpE2E(): E2E {
   const e2e = {} as E2E;
   before(async () => {
@@ -96,15 +107,7 @@ export function setUpE2E(): E2E {
       hasTouch: options.hasTouch,
     });
     // Every other test starts as a user who has already answered the push rationale.
-    if (!options.pushRationale) {
-      await context.addInitScript(() => {
-        try {
-          window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
-        } catch {
-          // about:blank has no storage
-        }
-      });
-    }
+    if (!options.pushRationale) await answerPushRationale(context);
     const page = await context.newPage();
     if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -6,7 +6,7 @@ import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
+import { accounts, answerPushRationale, setUpE2E, tap, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
 
@@ -78,6 +78,7 @@ void test('offline, the scanner reads with the decoder the app serves and asks n
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   const context = await cameraBrowser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
+  await answerPushRationale(context);
   const origin = new URL(e2e.server.url).origin;
   const requests: string[] = [];
   context.on('request', (request) => requests.push(request.url()));
