@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { type Page } from 'playwright-core';
+
 import { pathOf, signInByPassword, waitForPath } from './flows';
 import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
 import { openInboxAs } from './inboxFlows';
@@ -16,21 +18,31 @@ void test('with nothing stored the splash offers the login, which opens the logi
   await context.close();
 });
 
-for (const [role, email, home] of [
-  ['a resident', accounts.owner, '/resident'],
-  ['a guard', accounts.guard, '/home'],
-  ['a manager', accounts.manager, '/manager'],
+// Until the resident's Profile tab is in, a resident signs out from the settings.
+async function signOutOf(page: Page, home: string) {
+  if (home === '/resident') {
+    await page.goto(`${e2e.server.url}/setting`);
+    await tap(page.getByTestId('settingPage_logout'));
+  } else {
+    await tap(page.getByTestId('homePage_logout'));
+  }
+}
+
+for (const [role, email, home, greeting] of [
+  ['a resident', accounts.owner, '/resident', 'residentPage_greeting'],
+  ['a guard', accounts.guard, '/home', 'homePage_greeting'],
+  ['a manager', accounts.manager, '/manager', 'homePage_greeting'],
 ] as const) {
   void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
     const { page, context } = await e2e.open('/login');
     await signInByPassword(page, email);
     await waitForPath(page, home);
-    await page.getByTestId('homePage_greeting').waitFor();
+    await page.getByTestId(greeting).waitFor();
     await page.reload();
     await waitForPath(page, home);
-    await page.getByTestId('homePage_greeting').waitFor();
+    await page.getByTestId(greeting).waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await tap(page.getByTestId('homePage_logout'));
+    await signOutOf(page, home);
     await waitForPath(page, '/login');
     await context.close();
   });
@@ -74,7 +86,7 @@ void test('the browser’s Back closes a page the app opened on top, back to the
   await openInboxAs(page, accounts.owner, '/resident');
   await page.goBack();
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
 
   // The bell is still there to open the inbox again, and Forward shows it once more.
   const bell = page.getByTestId('messageBell');
