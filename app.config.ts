@@ -6,6 +6,8 @@ const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.e
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
+// The maps key comes from the build's environment only; it is never committed.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
 
 /**
  * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
@@ -70,6 +72,23 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           recordAudioAndroid: false,
         },
       ],
+      // Attendance and incident photos; no video, so no microphone.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Allow Zelvan+ to use the camera to take security photos.',
+          photosPermission: 'Allow Zelvan+ to choose photos for incident reports.',
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Allow Zelvan+ to record where attendance is taken.',
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
     ],
     extra: { apiBaseUrl, androidVersionCode },
   });

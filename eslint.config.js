@@ -12,9 +12,13 @@ const nativeSdkPatterns = [
   '@react-native-firebase/*',
   '@react-native-async-storage/*',
   'react-native-webview',
+  'react-native-qrcode-svg',
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',
+  'react-native-vision-camera*',
+  'react-native-worklets',
+  'react-native-nitro-*',
   '@stripe/*',
 ];
 
@@ -61,6 +65,7 @@ module.exports = defineConfig([
       'ios/**',
       '*.config.js',
       'eslint.config.js',
+      'bench/floor/**',
     ],
   },
   expoConfig,

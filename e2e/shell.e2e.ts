@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Page } from 'playwright-core';
-
-import { pathOf, signInByPassword, waitForPath } from './flows';
+import { pathOf, signInByPassword, signOutOfHome, waitForPath } from './flows';
 import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
 import { openInboxAs } from './inboxFlows';
 
@@ -18,19 +16,8 @@ void test('with nothing stored the splash offers the login, which opens the logi
   await context.close();
 });
 
-// Until the resident's Profile tab is in, a resident signs out from the settings.
-async function signOutOf(page: Page, home: string) {
-  if (home === '/resident') {
-    await page.goto(`${e2e.server.url}/setting`);
-    await tap(page.getByTestId('settingPage_logout'));
-  } else {
-    await tap(page.getByTestId('homePage_logout'));
-  }
-}
-
 for (const [role, email, home, greeting] of [
   ['a resident', accounts.owner, '/resident', 'residentPage_greeting'],
-  ['a guard', accounts.guard, '/home', 'homePage_greeting'],
   ['a manager', accounts.manager, '/manager', 'homePage_greeting'],
 ] as const) {
   void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
@@ -42,11 +29,25 @@ for (const [role, email, home, greeting] of [
     await waitForPath(page, home);
     await page.getByTestId(greeting).waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await signOutOf(page, home);
-    await waitForPath(page, '/login');
+    await signOutOfHome(page);
     await context.close();
   });
 }
+
+void test('a guard signs in by password, stays signed in across a reload and signs out', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signInByPassword(page, accounts.guard);
+  await waitForPath(page, '/home');
+  await page.getByTestId('securityHome_appBar_title').waitFor();
+  await page.reload();
+  await waitForPath(page, '/home');
+  await page.getByTestId('securityHome_appBar_title').waitFor();
+  assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
+  await tap(page.getByTestId('securityHome_settings'));
+  await tap(page.getByTestId('settingPage_logout'));
+  await waitForPath(page, '/login');
+  await context.close();
+});
 
 void test('the guard keeps routes to the signed-in users of their role', async () => {
   const { page, context } = await e2e.open('/resident');
@@ -55,7 +56,7 @@ void test('the guard keeps routes to the signed-in users of their role', async (
   await waitForPath(page, '/home');
   await page.goto(`${e2e.server.url}/manager`);
   await waitForPath(page, '/home');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('securityHome_appBar_title').waitFor();
   await context.close();
 });
 

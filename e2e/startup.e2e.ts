@@ -44,8 +44,11 @@ void test('sign-out on a slow back-end blocks the app and sends one logout for t
   page.on('request', (r) => {
     if (r.url().endsWith('/api/user/logout')) logouts.push(r.url());
   });
+  await tap(page.getByTestId('residentTabar_3'));
+  await tap(page.getByTestId('personPage_settings'));
+  await waitForPath(page, '/setting');
   await e2e.fault('user/logout', { delayMs: 1500, times: 1 });
-  const button = page.getByTestId('homePage_logout');
+  const button = page.getByTestId('settingPage_logout');
   const box = await reach(button);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -1,10 +1,30 @@
-// npm test: type check, lint, unit and screen tests, the web export and the browser tests.
+// npm test: type check, lint, formatting, unit and screen tests, the Android bundle, the web export
+// and the browser tests.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { runBrowserTests } from './e2e.mjs';
 import { ensureDependencies, mustRun } from './lib.mjs';
 
 ensureDependencies();
 mustRun('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 mustRun('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 mustRun('Unit and screen tests', 'npx', ['jest', '--ci'], { env: { TZ: 'Asia/Singapore' } });
+// The native-only adapters never reach the web build; this shows they at least bundle.
+const androidOut = mkdtempSync(join(tmpdir(), 'zelvan-android-'));
+try {
+  mustRun(
+    'Android bundle',
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', androidOut],
+    {
+      env: { CI: '1', METRO_CACHE_NAME: 'android' },
+    },
+  );
+} finally {
+  rmSync(androidOut, { recursive: true, force: true });
+}
 runBrowserTests();
 console.log('\n✔ All checks passed');

@@ -1,4 +1,5 @@
 import { int } from './body';
+import { bookingControls } from './routes/bookings';
 import { messageControls } from './routes/messages';
 import { residentContentControls } from './routes/residentContent';
 import { type Db } from './state';
@@ -32,6 +33,12 @@ export const controls: Record<string, Control> = {
     account.name = body.name;
     return { id: account.id };
   },
+  /** Sets the clock until the next reset: { now: milliseconds, frozen: true or false }. */
+  clock: (db, body) => {
+    db.clock = { nowMs: int(body, 'now'), frozen: body.frozen === true, setAtMs: Date.now() };
+    return { now: db.clock.nowMs };
+  },
   ...messageControls,
+  ...bookingControls,
   ...residentContentControls,
 };

@@ -3,6 +3,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedActivities } from './data/activities';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
+import { type BookingStore, seedBookings } from './data/bookings';
+import { type CarparkStore, seedCarpark } from './data/carpark';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -101,8 +104,21 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
+  /** A clock set by the control API, so that a test and the browser agree on the time. */
+  clock?: { nowMs: number; frozen: boolean; setAtMs: number };
+  bookings: BookingStore;
+  carpark: CarparkStore;
+}
+
+/** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
+export function clockMs(db: Db): number {
+  const clock = db.clock;
+  if (!clock) return Date.now();
+  return clock.frozen ? clock.nowMs : clock.nowMs + (Date.now() - clock.setAtMs);
 }
 
 export interface OfferedUpdate {
@@ -129,6 +145,15 @@ function seedRooms(): Room[] {
       }
     }
   }
+  // A unit the office has not labelled yet.
+  rooms.push({
+    id: 113,
+    condoId: 1,
+    lobbyNo: 'Lobby C',
+    blockNo: 'C',
+    unitNo: '101',
+    roomInfo: '',
+  });
   return rooms;
 }
 
@@ -191,6 +216,7 @@ export function seed(): Db {
         occupancies: [
           { roomId: 103, role: 'tenant', occupantId: 1002 },
           { roomId: 107, role: 'owner', occupantId: 1003 },
+          { roomId: 113, role: 'owner', occupantId: 1006 },
         ],
         currentRoomId: 0,
       }),
@@ -221,6 +247,14 @@ export function seed(): Db {
         currentRoomId: 105,
         totpSecret: DEMO_TOTP_SECRET,
       }),
+      account({
+        id: 6,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'unbound',
+        name: 'Una Lee',
+        email: 'unbound@zelvan.test',
+      }),
     ],
     nextId: 100,
     sessions: new Map(),
@@ -233,6 +267,9 @@ export function seed(): Db {
     offeredUpdate: { versionCode: 1, versionName: '1.0.0', content: '' },
     ...seedNoticeData(),
     messages: seedMessages(),
+    bookings: seedBookings(),
+    carpark: seedCarpark(),
+    ...seedParkingAlerts(now()),
     activities: seedActivities(),
   };
 }

@@ -13,11 +13,24 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
+import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
+import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
+import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
+import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
+import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
+import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
+import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
+import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
+import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
+import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
 import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
 import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
@@ -55,6 +68,23 @@ export function configureDependencies(container: Container = appContainer): void
     () => new NoticeRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    BookingRepository,
+    () => new BookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    AttendanceRepository,
+    () => new AttendanceRepository(container.get(HttpUtil)),
+  );
+  // Car park.
+  container.registerSingleton(
+    CarparkRepository,
+    () => new CarparkRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ParkingAlertRepository,
+    () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     ResidentContentRepository,
     () => new ResidentContentRepository(container.get(HttpUtil)),
   );
@@ -79,6 +109,21 @@ export function configureDependencies(container: Container = appContainer): void
     Reset2FABloc,
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
   );
+  // Facility booking.
+  container.registerFactory(
+    ResidentBookingBloc,
+    () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  // Car park.
+  container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
+  );
   container.registerFactory(
     ActivityBloc,
     () => new ActivityBloc(container.get(ResidentContentRepository)),
@@ -97,6 +142,18 @@ export function configureDependencies(container: Container = appContainer): void
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
   );
   container.registerFactory(
+    ParkingAlertBloc,
+    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertDetailBloc,
+    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertListBloc,
+    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
     CondoBasicInfoBloc,
     () => new CondoBasicInfoBloc(container.get(CondoBasicInfoRepository)),
   );
@@ -107,5 +164,13 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
 }

@@ -1,5 +1,6 @@
 import { container } from '@/di/Container';
-import { LangBloc, LangEvent } from '@/shared/lang/LangBloc';
+import { LangBloc } from '@/shared/lang/LangBloc';
+import { LangEvent } from '@/shared/lang/LangEvent';
 
 import { AppL10n } from './AppL10n';
 import { appLocale, type AppLocale, resolveAppLocale } from './AppLocale';

@@ -12,6 +12,7 @@ import {
   commonPagesZh,
   commonPagesZhTw,
 } from './texts/commonPages';
+import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -23,6 +24,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import {
   residentContentEn,
   type ResidentContentTexts,
@@ -34,7 +36,26 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
+import {
+  plateReaderEn,
+  type PlateReaderTexts,
+  plateReaderZh,
+  plateReaderZhTw,
+} from './texts/plateReader';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -52,6 +73,12 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
+  ResidentTexts &
+  PlateReaderTexts &
+  CarparkTexts &
+  BookingTexts &
+  SecurityHomeTexts &
+  AttendanceTexts &
   ResidentContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -70,6 +97,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
+  ...securityHomeEn,
+  ...attendanceEn,
+  ...plateReaderEn,
+  ...carparkEn,
+  ...bookingEn,
   ...residentContentEn,
 };
 
@@ -89,6 +122,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
+  ...securityHomeZh,
+  ...attendanceZh,
+  ...plateReaderZh,
+  ...carparkZh,
+  ...bookingZh,
   ...residentContentZh,
 };
 
@@ -108,6 +147,12 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
+  ...securityHomeZhTw,
+  ...attendanceZhTw,
+  ...plateReaderZhTw,
+  ...carparkZhTw,
+  ...bookingZhTw,
   ...residentContentZhTw,
 };
 

@@ -1,8 +1,12 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
+import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
+import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
 import { roomRoutes } from './rooms';
@@ -14,5 +18,9 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...noticeRoutes,
   ...messageRoutes,
+  ...bookingRoutes,
+  ...carparkRoutes,
+  ...parkingAlertRoutes,
+  ...attendanceRoutes,
   ...residentContentRoutes,
 };

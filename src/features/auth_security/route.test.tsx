@@ -8,6 +8,7 @@ import { readQuery } from '@/route/query';
 import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
 import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
 import { authRouter, emailCodeParamsOf, pendingTokenOf } from './route';
+import { bind } from './routePages';
 
 const route = (path: string) => authRouter.find((r) => r.path === path)!;
 
@@ -98,5 +99,6 @@ it.each<[Query, boolean]>([
   [{ isFromLogin: '1' }, false],
   [{}, false],
 ])('"/login/2fa/bind" with %j counts as from the login: %s', (query, fromLogin) => {
-  expect(pageOf('/login/2fa/bind', query).props).toEqual({ isFromLogin: fromLogin });
+  const read = readQuery(routePaths['/login/2fa/bind'], query);
+  expect(bind({ query: read, extra: undefined }).props).toEqual({ isFromLogin: fromLogin });
 });

@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
+import { lazyPages } from '@/route/lazyPages';
 import { type QueryValuesOf } from '@/route/paths';
 import { type RouteArgs, type RouteDef } from '@/route/RouteDef';
 
@@ -14,7 +15,8 @@ import { LoginPage } from './pages/LoginPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { Reset2FAPage } from './pages/Reset2FAPage';
 import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
-import { TwoFactorBindPage } from './pages/TwoFactorBindPage';
+
+const page = lazyPages(() => import('./routePages'));
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -82,7 +84,7 @@ export const authRouter: RouteDef[] = [
   {
     path: '/login/2fa/bind',
     open: true,
-    build: ({ query }) => <TwoFactorBindPage isFromLogin={query.isFromLogin} />,
+    build: page('bind'),
   },
   {
     path: '/forgot_password',

@@ -5,4 +5,5 @@ export const commonPaths = {
   '/webview': { url: q.text, title: q.optionalText },
   '/pdf/preview': { pdfUrl: q.text },
   '/e2e/scan-probe': {},
+  '/e2e/plate-probe': {},
 } as const;

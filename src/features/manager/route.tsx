@@ -1,7 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+
+const page = lazyPages(() => import('./routePages'));
 
 /** The management office's routes. */
 export const managerRouter: RouteDef[] = [
-  { path: '/manager', serves: RouteGroups.managers, build: () => <SignedInHomePage exitOnBack /> },
+  { path: '/manager', serves: RouteGroups.managers, build: page('home') },
 ];

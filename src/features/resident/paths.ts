@@ -2,12 +2,16 @@ import { q } from '@/route/query';
 
 export const residentPaths = {
   '/resident': {},
+  '/resident/show-qrcode': {},
   '/resident/my-rooms': {},
-  // Home dashboard, activities, forms and article detail
   '/resident/basic-info': {},
+  // Facility booking.
+  '/resident/booking/booking': {},
+  '/resident/booking/booking-pay': { id: q.id },
+  '/resident/booking/booking-detail': { id: q.id },
+  // Home dashboard, activities, forms and article detail.
   '/resident/activity': {},
   '/resident/attachment': {},
   '/resident/article/detail': { id: q.optionalId, type: q.optionalText },
-  '/resident/booking/booking': {},
   '/resident/invite-visitors': { id: q.optionalId },
 } as const;

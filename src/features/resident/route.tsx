@@ -1,15 +1,17 @@
+import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { bookingRoutes } from './bookingRoutes';
 import { residentContentRoutes } from './contentRoutes';
-import { ResidentHomeTab } from './pages/ResidentPage';
+
+const page = lazyPages(() => import('./routePages'));
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [
-  {
-    path: '/resident',
-    serves: RouteGroups.residents,
-    // Until the tab shell is in, the Home tab stands alone.
-    build: () => <ResidentHomeTab />,
-  },
+  { path: '/resident', serves: RouteGroups.residents, build: page('home') },
+  { path: '/resident/show-qrcode', serves: RouteGroups.residents, build: page('showQrcode') },
+  { path: '/resident/my-rooms', serves: RouteGroups.residents, build: page('myRooms') },
+  { path: '/resident/basic-info', serves: RouteGroups.residents, build: page('basicInfo') },
+  ...bookingRoutes,
   ...residentContentRoutes,
 ];

@@ -6,6 +6,8 @@ export interface RouterTexts {
   backToHome: string;
   missingUrlParameter: string;
   missingPdfUrlParameter: string;
+  pageLoadFailed: string;
+  pageLoadRetry: string;
 }
 
 export const routerEn = {
@@ -15,6 +17,8 @@ export const routerEn = {
   backToHome: 'Back to home',
   missingUrlParameter: 'Missing URL parameter',
   missingPdfUrlParameter: 'Missing PDF URL parameter',
+  pageLoadFailed: 'This page could not be loaded. Check your connection and try again.',
+  pageLoadRetry: 'Retry',
 } satisfies RouterTexts;
 
 export const routerZh = {
@@ -24,6 +28,8 @@ export const routerZh = {
   backToHome: '返回首页',
   missingUrlParameter: '缺少 URL 参数',
   missingPdfUrlParameter: '缺少 PDF 链接参数',
+  pageLoadFailed: '页面加载失败，请检查网络后重试。',
+  pageLoadRetry: '重试',
 } satisfies RouterTexts;
 
 export const routerZhTw = {
@@ -33,4 +39,6 @@ export const routerZhTw = {
   backToHome: '返回首頁',
   missingUrlParameter: '缺少 URL 參數',
   missingPdfUrlParameter: '缺少 PDF 連結參數',
+  pageLoadFailed: '頁面載入失敗，請檢查網路後重試。',
+  pageLoadRetry: '重試',
 } satisfies RouterTexts;

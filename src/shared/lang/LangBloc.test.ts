@@ -4,7 +4,9 @@ import { preferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences/fake';
 
 import { appLanguageOptions } from './appLanguage';
-import { LangBloc, LangEvent, LangState, loadSavedAppLocale } from './LangBloc';
+import { LangBloc, loadSavedAppLocale } from './LangBloc';
+import { LangEvent } from './LangEvent';
+import { LangState } from './LangState';
 
 const [english, simplified, traditional] = appLanguageOptions.map((o) => o.locale) as [
   AppLocale,

@@ -4,37 +4,14 @@ import { appLocale, type AppLocale, localeCodesText, localeText } from '@/l10n/A
 import { localeCache } from '@/l10n/localeCache';
 import { type Preferences, preferences } from '@/platform/preferences';
 
+import { type LangEvent } from './LangEvent';
+import { LangState } from './LangState';
+
 /** Where the chosen language is kept; "app_language_script" holds a country code, despite its name. */
 export const langPreferenceKeys = {
   language: 'app_language',
   country: 'app_language_script',
 } as const;
-
-export type LangEvent = { readonly type: 'changeLang'; readonly lang: AppLocale };
-
-// The constructors share the union's name, as in `LangEvent.changeLang(locale)`.
-export const LangEvent = {
-  changeLang: (lang: AppLocale): LangEvent => ({
-    type: 'changeLang',
-    lang: appLocale(lang.languageCode, lang.countryCode),
-  }),
-  text: (event: LangEvent): string => `LangEvent.changeLang(lang: ${localeText(event.lang)})`,
-};
-
-export type LangState =
-  { readonly type: 'initial' } | { readonly type: 'changeLang'; readonly lang: AppLocale };
-
-export const LangState = {
-  initial: (): LangState => ({ type: 'initial' }),
-  changeLang: (lang: AppLocale): LangState => ({
-    type: 'changeLang',
-    lang: appLocale(lang.languageCode, lang.countryCode),
-  }),
-  text: (state: LangState): string =>
-    state.type === 'initial'
-      ? 'LangState.initial()'
-      : `LangState.changeLang(lang: ${localeText(state.lang)})`,
-};
 
 /**
  * The language chosen while the app runs. It is not told the saved language at start (the root reads

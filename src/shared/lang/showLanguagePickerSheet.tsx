@@ -12,7 +12,8 @@ import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocale } from '@/l10n/L10nProvider';
 
 import { appLanguageOptions, isSameAppLocale } from './appLanguage';
-import { LangBloc, LangEvent } from './LangBloc';
+import { LangBloc } from './LangBloc';
+import { LangEvent } from './LangEvent';
 
 function LanguagePickerSheet({
   title,

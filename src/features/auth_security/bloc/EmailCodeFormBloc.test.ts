@@ -10,9 +10,12 @@ import { UserRepository } from '@/shared/repositories/UserRepository';
 import { ok, refused, userJson } from '@/testing/fixtures';
 import { installScriptedHttp, type Reply } from '@/testing/scriptedHttp';
 
-import { ForgotPasswordBloc, ForgotPasswordEvent } from './ForgotPasswordBloc';
-import { RegisterBloc, RegisterEvent } from './RegisterBloc';
-import { Reset2FABloc, Reset2FAEvent } from './Reset2FABloc';
+import { ForgotPasswordBloc } from './ForgotPasswordBloc';
+import { ForgotPasswordEvent } from './ForgotPasswordEvent';
+import { RegisterBloc } from './RegisterBloc';
+import { RegisterEvent } from './RegisterEvent';
+import { Reset2FABloc } from './Reset2FABloc';
+import { Reset2FAEvent } from './Reset2FAEvent';
 
 /** Any of the three form holders, as the shared tests drive them. */
 interface AnyFormBloc {

@@ -3,42 +3,8 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import { type EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { type EmailSendEvent } from '@/features/auth_security/repositories/EmailSendEvent';
 
-/** The states every e-mail-code form shares, plus the form's own success. */
-export type EmailCodeFormState<Success extends { readonly type: string }> =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'idle' }
-  | { readonly type: 'failure'; readonly error: string }
-  | { readonly type: 'sendEmailCodeSuccess'; readonly expire: number }
-  | Success;
-
-/** The events every e-mail-code form shares; `Submit` holds the form's own fields. */
-export type EmailCodeFormEvent<Submit extends object> =
-  | { readonly type: 'idle' }
-  | { readonly type: 'sendEmailCode'; readonly email: string }
-  | ({ readonly type: 'submit' } & Readonly<Submit>);
-
-type SharedState = EmailCodeFormState<never>;
-
-export const emailCodeFormStates = {
-  initial: (): SharedState => ({ type: 'initial' }),
-  loading: (): SharedState => ({ type: 'loading' }),
-  idle: (): SharedState => ({ type: 'idle' }),
-  failure: (error: string): SharedState => ({ type: 'failure', error }),
-  sendEmailCodeSuccess: (expire: number): SharedState => ({ type: 'sendEmailCodeSuccess', expire }),
-};
-
-export const emailCodeFormEvents = {
-  idle: () => ({ type: 'idle' }) as const,
-  sendEmailCode: (email: string) => ({ type: 'sendEmailCode', email }) as const,
-};
-
-/** The log form of a form event: passwords and codes stay out of it. */
-export function describeFormEvent(family: string, event: { readonly type: string }): string {
-  if (event.type !== 'submit') return `${family}.${event.type}()`;
-  const { email } = event as { email?: string };
-  return `${family}.submit(email: ${email ?? ''})`;
-}
+import { type EmailCodeFormEvent } from './EmailCodeFormEvent';
+import { type EmailCodeFormState, emailCodeFormStates } from './EmailCodeFormState';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,50 +1,13 @@
-import { describeUnion } from '@/core/bloc';
 import { type EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { EmailSendEvent } from '@/features/auth_security/repositories/EmailSendEvent';
 import { type UserModel } from '@/shared/models/UserModel';
 import { type UserRepository } from '@/shared/repositories/UserRepository';
 
-import {
-  describeFormEvent,
-  EmailCodeFormBloc,
-  type EmailCodeFormEvent,
-  emailCodeFormEvents,
-  type EmailCodeFormState,
-  emailCodeFormStates,
-} from './EmailCodeFormBloc';
+import { EmailCodeFormBloc } from './EmailCodeFormBloc';
+import { emailCodeFormStates } from './EmailCodeFormState';
 import { completeSignIn } from './LoginBloc';
-
-type RegisterFields = {
-  readonly name: string;
-  readonly email: string;
-  readonly password: string;
-  readonly code: string;
-};
-type RegisterSuccess = { readonly type: 'registerSuccess'; readonly userModel: UserModel };
-
-export type RegisterEvent = EmailCodeFormEvent<RegisterFields>;
-export type RegisterState = EmailCodeFormState<RegisterSuccess>;
-
-export const RegisterEvent = {
-  ...emailCodeFormEvents,
-  submit: (name: string, email: string, password: string, code: string): RegisterEvent => ({
-    type: 'submit',
-    name,
-    email,
-    password,
-    code,
-  }),
-  describe: (event: RegisterEvent): string => describeFormEvent('RegisterEvent', event),
-};
-
-export const RegisterState = {
-  ...emailCodeFormStates,
-  registerSuccess: (userModel: UserModel): RegisterState => ({
-    type: 'registerSuccess',
-    userModel,
-  }),
-  describe: (state: RegisterState): string => describeUnion('RegisterState', state),
-};
+import { type RegisterFields } from './RegisterEvent';
+import { RegisterState, type RegisterSuccess } from './RegisterState';
 
 /** Behind the registration page: a code for the address, then the account, signed in at once. */
 export class RegisterBloc extends EmailCodeFormBloc<RegisterFields, RegisterSuccess> {

@@ -1,9 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import {
-  ForgotPasswordBloc,
-  ForgotPasswordEvent,
-} from '@/features/auth_security/bloc/ForgotPasswordBloc';
+import { ForgotPasswordBloc } from '@/features/auth_security/bloc/ForgotPasswordBloc';
+import { ForgotPasswordEvent } from '@/features/auth_security/bloc/ForgotPasswordEvent';
 import { EmailCodeForm } from '@/features/auth_security/widgets/EmailCodeForm';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';

@@ -1,5 +1,6 @@
 import { useBloc } from '@/core/bloc';
-import { RegisterBloc, RegisterEvent } from '@/features/auth_security/bloc/RegisterBloc';
+import { RegisterBloc } from '@/features/auth_security/bloc/RegisterBloc';
+import { RegisterEvent } from '@/features/auth_security/bloc/RegisterEvent';
 import { EmailCodeForm } from '@/features/auth_security/widgets/EmailCodeForm';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';

@@ -1,6 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { Reset2FABloc, Reset2FAEvent } from '@/features/auth_security/bloc/Reset2FABloc';
+import { Reset2FABloc } from '@/features/auth_security/bloc/Reset2FABloc';
+import { Reset2FAEvent } from '@/features/auth_security/bloc/Reset2FAEvent';
 import { EmailCodeForm } from '@/features/auth_security/widgets/EmailCodeForm';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';

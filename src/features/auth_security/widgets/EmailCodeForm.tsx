@@ -16,8 +16,8 @@ import { UiTextFormField } from '@/core/widgets/UiTextFormField';
 import {
   type EmailCodeFormEvent,
   emailCodeFormEvents,
-  type EmailCodeFormState,
-} from '@/features/auth_security/bloc/EmailCodeFormBloc';
+} from '@/features/auth_security/bloc/EmailCodeFormEvent';
+import { type EmailCodeFormState } from '@/features/auth_security/bloc/EmailCodeFormState';
 import { popOrGoLogin } from '@/features/auth_security/popOrGoLogin';
 import { isValidEmail } from '@/features/auth_security/validators';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';

@@ -11,9 +11,10 @@ import { WebviewPage } from './WebviewPage';
 const terms = 'https://www.zelvan.example/en/terms';
 
 /** The page as the app's "/webview" route builds it from a query. */
-function openRoute(query: Record<string, string>) {
+async function openRoute(query: Record<string, string>) {
   const route = buildAppRoutes().find((r) => r.path === '/webview')!;
   renderScreen(buildRoute(route, query, undefined));
+  await act(async () => {});
 }
 
 let nav: ReturnType<typeof recordNavigation>;
@@ -26,19 +27,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the "/webview" route', () => {
-  it('shows the page titled as asked, loading the address', () => {
-    openRoute({ url: terms, title: 'Terms of Service' });
+  it('shows the page titled as asked, loading the address', async () => {
+    await openRoute({ url: terms, title: 'Terms of Service' });
     expect(screen.getByTestId('webviewPage_appBar_title')).toHaveTextContent('Terms of Service');
     expect(screen.getByTestId('webviewPage_webView')).toHaveProp('accessibilityLabel', terms);
   });
 
-  it('titles the page with the product name when no title is given', () => {
-    openRoute({ url: terms });
+  it('titles the page with the product name when no title is given', async () => {
+    await openRoute({ url: terms });
     expect(screen.getByTestId('webviewPage_appBar_title')).toHaveTextContent('Zelvan™');
   });
 
-  it('shows only "Missing URL parameter" without an address', () => {
-    openRoute({ title: 'Terms of Service' });
+  it('shows only "Missing URL parameter" without an address', async () => {
+    await openRoute({ title: 'Terms of Service' });
     expect(screen.getByTestId('webview_missingUrl')).toHaveTextContent('Missing URL parameter');
     expect(screen.queryByTestId('webviewPage')).toBeNull();
   });

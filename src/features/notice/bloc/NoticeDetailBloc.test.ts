@@ -4,7 +4,9 @@ import { noticeJson } from '@/testing/contentFixtures';
 import { ok, refused } from '@/testing/fixtures';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 
-import { NoticeDetailBloc, NoticeDetailEvent, type NoticeDetailState } from './NoticeDetailBloc';
+import { NoticeDetailBloc } from './NoticeDetailBloc';
+import { NoticeDetailEvent } from './NoticeDetailEvent';
+import { type NoticeDetailState } from './NoticeDetailState';
 
 function setUp(reply: Reply) {
   const { http, calls } = scriptedHttp({ 'app/notice/detail': reply });

@@ -1,29 +1,9 @@
-import { Bloc, describeUnion } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { type NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
 
-export type NoticeDetailEvent = { readonly type: 'started'; readonly id: number };
-
-export const NoticeDetailEvent = {
-  started: (id: number): NoticeDetailEvent => ({ type: 'started', id }),
-  describe: (event: NoticeDetailEvent): string => describeUnion('NoticeDetailEvent', event),
-};
-
-/** The notice compares by identity. */
-export type NoticeDetailState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'success'; readonly notice: CondoContentModel }
-  | { readonly type: 'error'; readonly message: string };
-
-export const NoticeDetailState = {
-  initial: (): NoticeDetailState => ({ type: 'initial' }),
-  loading: (): NoticeDetailState => ({ type: 'loading' }),
-  success: (notice: CondoContentModel): NoticeDetailState => ({ type: 'success', notice }),
-  error: (message: string): NoticeDetailState => ({ type: 'error', message }),
-  describe: (state: NoticeDetailState): string => describeUnion('NoticeDetailState', state),
-};
+import { type NoticeDetailEvent } from './NoticeDetailEvent';
+import { NoticeDetailState } from './NoticeDetailState';
 
 /** Loads one notice, once. */
 export class NoticeDetailBloc extends Bloc<NoticeDetailEvent, NoticeDetailState> {

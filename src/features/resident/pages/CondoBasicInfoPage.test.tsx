@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 import {
-  CondoBasicInfoBloc,
   CondoBasicInfoEvent,
   type CondoBasicInfoMode,
-} from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+} from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 import { fakeLinking } from '@/platform/linking/fake';
 import { ok, refused } from '@/testing/fixtures';

@@ -33,7 +33,7 @@ class StubUserBloc extends UserBloc {
 }
 
 // The bell has tests of its own.
-jest.mock('@/shared/widgets/HeaderMessageBell', () => ({ HeaderMessageBell: () => null }));
+jest.mock('@/shared/widgets/HomeMessageBell', () => ({ HomeMessageBell: () => null }));
 
 const http = scriptedHttp({}).http;
 const item = (id: number, title = `Item ${id}`) =>

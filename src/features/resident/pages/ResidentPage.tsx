@@ -31,7 +31,7 @@ import { to } from '@/route/paths';
 import { router } from '@/route/router';
 import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { HeaderMessageBell } from '@/shared/widgets/HeaderMessageBell';
+import { HomeMessageBell } from '@/shared/widgets/HomeMessageBell';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
 import { userModelOf } from '@/shared/user/bloc/UserState';
 
@@ -142,7 +142,7 @@ function HomeHeader({ roomSwitcher }: { roomSwitcher?: ReactNode }) {
         {texts.homeProductTitle}
       </Text>
       <View style={styles.switcher}>{roomSwitcher}</View>
-      <HeaderMessageBell color={whiteColor} />
+      <HomeMessageBell />
       <Pressable
         onPress={() => void router.push('/notice/feed')}
         accessibilityRole="button"

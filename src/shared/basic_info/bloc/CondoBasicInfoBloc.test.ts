@@ -4,12 +4,9 @@ import { CondoBasicInfoRepository } from '@/shared/basic_info/repositories/Condo
 import { ok, refused } from '@/testing/fixtures';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 
-import {
-  CondoBasicInfoBloc,
-  CondoBasicInfoEvent,
-  CondoBasicInfoMode,
-  type CondoBasicInfoState,
-} from './CondoBasicInfoBloc';
+import { CondoBasicInfoBloc } from './CondoBasicInfoBloc';
+import { CondoBasicInfoEvent, CondoBasicInfoMode } from './CondoBasicInfoEvent';
+import { type CondoBasicInfoState } from './CondoBasicInfoState';
 
 const recordJson = {
   management_office: 'Block A, level 1',

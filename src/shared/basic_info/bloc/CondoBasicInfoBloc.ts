@@ -1,70 +1,10 @@
-import { Bloc, describeUnion } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { type CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
 import { type CondoBasicInfoRepository } from '@/shared/basic_info/repositories/CondoBasicInfoRepository';
 
-/** Who reads the record: a resident, or a manager who may save it. */
-export const CondoBasicInfoMode = {
-  resident: 'resident',
-  manager: 'manager',
-  describe: (mode: CondoBasicInfoMode): string => `CondoBasicInfoMode.${mode}`,
-} as const;
-export type CondoBasicInfoMode = 'resident' | 'manager';
-
-export type CondoBasicInfoEvent =
-  | { readonly type: 'started'; readonly mode: CondoBasicInfoMode }
-  | { readonly type: 'save'; readonly model: CondoBasicInfoModel }
-  | { readonly type: 'saveFeedbackConsumed' };
-
-export const CondoBasicInfoEvent = {
-  started: (mode: CondoBasicInfoMode): CondoBasicInfoEvent => ({ type: 'started', mode }),
-  save: (model: CondoBasicInfoModel): CondoBasicInfoEvent => ({ type: 'save', model }),
-  saveFeedbackConsumed: (): CondoBasicInfoEvent => ({ type: 'saveFeedbackConsumed' }),
-  describe: (event: CondoBasicInfoEvent): string =>
-    event.type === 'started'
-      ? `CondoBasicInfoEvent.started(mode: ${CondoBasicInfoMode.describe(event.mode)})`
-      : describeUnion('CondoBasicInfoEvent', event),
-};
-
-/** The record compares by identity. */
-export type CondoBasicInfoState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | {
-      readonly type: 'success';
-      readonly info: CondoBasicInfoModel;
-      readonly isSaving: boolean;
-      readonly saveSucceeded: boolean;
-      readonly saveErrorMessage: string | null;
-    }
-  | { readonly type: 'error'; readonly message: string };
-
-export type CondoBasicInfoSuccess = Extract<CondoBasicInfoState, { type: 'success' }>;
-
-export const CondoBasicInfoState = {
-  initial: (): CondoBasicInfoState => ({ type: 'initial' }),
-  loading: (): CondoBasicInfoState => ({ type: 'loading' }),
-  success: (
-    info: CondoBasicInfoModel,
-    { isSaving = false, saveSucceeded = false, saveErrorMessage = null as string | null } = {},
-  ): CondoBasicInfoSuccess => ({
-    type: 'success',
-    info,
-    isSaving,
-    saveSucceeded,
-    saveErrorMessage,
-  }),
-  error: (message: string): CondoBasicInfoState => ({ type: 'error', message }),
-  /** A copy with some fields replaced; `saveErrorMessage: null` clears the message. */
-  copy: (
-    state: CondoBasicInfoSuccess,
-    patch: Partial<Omit<CondoBasicInfoSuccess, 'type'>>,
-  ): CondoBasicInfoSuccess => ({
-    ...state,
-    ...Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)),
-  }),
-  describe: (state: CondoBasicInfoState): string => describeUnion('CondoBasicInfoState', state),
-};
+import { type CondoBasicInfoEvent, CondoBasicInfoMode } from './CondoBasicInfoEvent';
+import { CondoBasicInfoState } from './CondoBasicInfoState';
 
 type Emit = (state: CondoBasicInfoState) => void;
 

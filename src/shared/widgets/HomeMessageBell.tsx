@@ -1,5 +1,3 @@
-import { type ColorValue } from 'react-native';
-
 import { BlocProvider } from '@/core/bloc';
 import {
   createMessageBadgeCubit,
@@ -7,11 +5,11 @@ import {
 } from '@/features/message/bloc/MessageBadgeCubit';
 import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
 
-/** The message bell with a badge holder of its own, which fetches its count at once. */
-export function HeaderMessageBell({ color }: { color?: ColorValue }) {
+/** The inbox bell of a role's home, with a count holder of its own that loads at once. */
+export function HomeMessageBell() {
   return (
     <BlocProvider type={MessageBadgeCubit} create={createMessageBadgeCubit}>
-      <MessageBellAction color={color} />
+      <MessageBellAction />
     </BlocProvider>
   );
 }

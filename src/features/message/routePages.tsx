@@ -1,0 +1,21 @@
+import { BlocProvider } from '@/core/bloc';
+import { container } from '@/di/Container';
+import { type RouteArgs } from '@/route/RouteDef';
+
+import { MessageInboxBloc } from './bloc/MessageInboxBloc';
+import { MessageInboxEvent } from './bloc/MessageInboxEvent';
+import { MessageDetailPage, messageOf } from './pages/MessageDetailPage';
+import { MessageListPage } from './pages/MessageListPage';
+
+/** The inbox pages, loaded when the inbox is first opened. */
+export const inbox = () => (
+  <BlocProvider
+    type={MessageInboxBloc}
+    create={() => container.get(MessageInboxBloc)}
+    onCreate={(bloc) => void bloc.add(MessageInboxEvent.started())}
+  >
+    <MessageListPage />
+  </BlocProvider>
+);
+
+export const detail = ({ extra }: RouteArgs) => <MessageDetailPage message={messageOf(extra)} />;

@@ -1,0 +1,2 @@
+export { VisionPlateCamera as PlateCamera } from './VisionPlateCamera';
+export type * from './types';
