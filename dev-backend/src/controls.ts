@@ -2,6 +2,7 @@ import { int } from './body';
 import { bookingControls } from './routes/bookings';
 import { messageControls } from './routes/messages';
 import { residentContentControls } from './routes/residentContent';
+import { residentFormsControls } from './routes/residentForms';
 import { type Db } from './state';
 
 type Control = (db: Db, body: Record<string, unknown>, query: URLSearchParams) => unknown;
@@ -41,4 +42,5 @@ export const controls: Record<string, Control> = {
   ...messageControls,
   ...bookingControls,
   ...residentContentControls,
+  ...residentFormsControls,
 };

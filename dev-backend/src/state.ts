@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { seedActivities } from './data/activities';
+import { FORM_TYPES, seedForms } from './data/forms';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
@@ -271,6 +272,8 @@ export function seed(): Db {
     carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     activities: seedActivities(),
+    forms: seedForms(),
+    formTypes: [...FORM_TYPES],
   };
 }
 

@@ -32,9 +32,11 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
+import { ArticleDetailBloc } from '@/features/resident/bloc/ArticleDetailBloc';
 import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
 import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
+import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -89,6 +91,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new ResidentContentRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ResidentFormsRepository,
+    () => new ResidentFormsRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -127,6 +133,10 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ActivityBloc,
     () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ArticleDetailBloc,
+    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
   );
   container.registerFactory(
     NoticeBloc,

@@ -9,6 +9,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
+import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
 
 export const routes: RouteTable = {
@@ -23,4 +24,5 @@ export const routes: RouteTable = {
   ...parkingAlertRoutes,
   ...attendanceRoutes,
   ...residentContentRoutes,
+  ...residentFormsRoutes,
 };

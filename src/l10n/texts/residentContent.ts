@@ -26,6 +26,16 @@ export interface ResidentContentTexts {
   activityTitle: string;
   activityNoData: string;
   activityLoadFailed: string;
+  articleDetailTitle: string;
+  articleInvalid: string;
+  articleRecentActivity: string;
+  articleNoData: string;
+  articleReadPdf: string;
+  articlePdfDocument: string;
+  formsTitle: string;
+  formsAll: string;
+  formsAllCaughtUp: string;
+  formsDownloadPdf: string;
 }
 
 export const residentContentEn = {
@@ -55,6 +65,16 @@ export const residentContentEn = {
   activityTitle: 'Recent Activity',
   activityNoData: 'No data available',
   activityLoadFailed: 'Failed to load data',
+  articleDetailTitle: 'Detail',
+  articleInvalid: 'Invalid article detail',
+  articleRecentActivity: 'Recent Activity',
+  articleNoData: 'No data available',
+  articleReadPdf: 'Read PDF',
+  articlePdfDocument: 'PDF Document',
+  formsTitle: 'Resident Forms',
+  formsAll: 'All',
+  formsAllCaughtUp: 'All caught up!',
+  formsDownloadPdf: 'Download PDF',
 } satisfies ResidentContentTexts;
 
 export const residentContentZh = {
@@ -83,6 +103,16 @@ export const residentContentZh = {
   activityTitle: '近期活动',
   activityNoData: '暂无数据',
   activityLoadFailed: '加载数据失败',
+  articleDetailTitle: '详情',
+  articleInvalid: '无效的文章详情',
+  articleRecentActivity: '近期活动',
+  articleNoData: '暂无数据',
+  articleReadPdf: '阅读 PDF',
+  articlePdfDocument: 'PDF 文档',
+  formsTitle: '住户表格',
+  formsAll: '全部',
+  formsAllCaughtUp: '已全部查看！',
+  formsDownloadPdf: '下载 PDF',
 } satisfies ResidentContentTexts;
 
 export const residentContentZhTw = {
@@ -111,4 +141,14 @@ export const residentContentZhTw = {
   activityTitle: '近期活動',
   activityNoData: '暫無數據',
   activityLoadFailed: '載入資料失敗',
+  articleDetailTitle: '詳情',
+  articleInvalid: '無效的文章詳情',
+  articleRecentActivity: '近期活動',
+  articleNoData: '暫無數據',
+  articleReadPdf: '閱讀 PDF',
+  articlePdfDocument: 'PDF 文件',
+  formsTitle: '住戶表格',
+  formsAll: '全部',
+  formsAllCaughtUp: '已全部查看！',
+  formsDownloadPdf: '下載 PDF',
 } satisfies ResidentContentTexts;
