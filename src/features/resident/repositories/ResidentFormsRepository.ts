@@ -1,6 +1,11 @@
 import { ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
-import { CondoFormsTypeHiveModel, objectStore, type ObjectStore } from '@/core/store';
+import {
+  CondoFormsTypeHiveModel,
+  objectStore,
+  type ObjectStore,
+  registerAdapters,
+} from '@/core/store';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { CondoFormsModel } from '../models/CondoFormsModel';
@@ -11,7 +16,7 @@ const dayMs = 86_400_000;
 export class ResidentFormsRepository {
   constructor(
     private readonly http: HttpUtil,
-    private readonly store: Pick<ObjectStore, 'openBox'> = objectStore,
+    private readonly store: ObjectStore = objectStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -43,9 +48,7 @@ export class ResidentFormsRepository {
   /** The cached type names while fresh, else fetched and stored; never throws. */
   async getFormsFromCache(condoId: number): Promise<string[]> {
     try {
-      const box = await this.store.openBox<CondoFormsTypeHiveModel>(
-        CondoFormsTypeHiveModel.boxName,
-      );
+      const box = await this.openBox();
       const record = box.get(condoId);
       // Either direction counts, so a clock set back does not keep a record fresh for ever.
       if (record && Math.abs(record.updateTime.getTime() - this.now().getTime()) < dayMs) {
@@ -61,7 +64,7 @@ export class ResidentFormsRepository {
   }
 
   async setFormsToCache(condoId: number, types: readonly string[]): Promise<void> {
-    const box = await this.store.openBox<CondoFormsTypeHiveModel>(CondoFormsTypeHiveModel.boxName);
+    const box = await this.openBox();
     await this.save(condoId, types, box.get(condoId));
   }
 
@@ -77,10 +80,17 @@ export class ResidentFormsRepository {
       await record.save();
       return;
     }
-    const box = await this.store.openBox<CondoFormsTypeHiveModel>(CondoFormsTypeHiveModel.boxName);
+    const box = await this.openBox();
     await box.put(
       condoId,
       new CondoFormsTypeHiveModel({ condoId, types: [...types], createTime: now, updateTime: now }),
     );
+  }
+
+  // A page opened straight from an address on the web skips the splash that readies the store.
+  private async openBox() {
+    await this.store.init();
+    if (!this.store.isAdapterRegistered(0)) registerAdapters(this.store);
+    return this.store.openBox<CondoFormsTypeHiveModel>(CondoFormsTypeHiveModel.boxName);
   }
 }
