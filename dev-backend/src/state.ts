@@ -1,10 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { seedActivities } from './data/activities';
-import { FORM_TYPES, seedForms } from './data/forms';
+import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type Incident, seedIncidents } from './data/incidents';
+import { seedVisitors, type VisitorStore } from './data/visitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -112,7 +113,11 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
   carpark: CarparkStore;
+  /** Reported incidents of every estate; new reports join the list. */
+  incidents: Incident[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -269,11 +274,11 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: seedVisitors(now()),
     carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
-    activities: seedActivities(),
-    forms: seedForms(),
-    formTypes: [...FORM_TYPES],
+    ...seedIncidents(now()),
+    ...seedContent(now()),
   };
 }
 

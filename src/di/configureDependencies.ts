@@ -13,8 +13,13 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
+import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
+import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -24,6 +29,14 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
+import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
+import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
+import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
+import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -74,6 +87,14 @@ export function configureDependencies(container: Container = appContainer): void
     () => new BookingRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ResidentContentRepository,
+    () => new ResidentContentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentFormsRepository,
+    () => new ResidentFormsRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
   );
@@ -83,16 +104,20 @@ export function configureDependencies(container: Container = appContainer): void
     () => new CarparkRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     ParkingAlertRepository,
     () => new ParkingAlertRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
-    ResidentContentRepository,
-    () => new ResidentContentRepository(container.get(HttpUtil)),
-  );
-  container.registerSingleton(
-    ResidentFormsRepository,
-    () => new ResidentFormsRepository(container.get(HttpUtil)),
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     OccupantBindRepository,
@@ -120,16 +145,18 @@ export function configureDependencies(container: Container = appContainer): void
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
+  );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
-  container.registerFactory(
-    MyRoomsBloc,
-    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
-  );
-  container.registerFactory(
-    ProfileEditBloc,
-    () => new ProfileEditBloc(container.get(UserRepository)),
-  );
   container.registerFactory(
     ActivityBloc,
     () => new ActivityBloc(container.get(ResidentContentRepository)),
@@ -145,6 +172,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentHomeBloc,
     () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
@@ -182,5 +217,36 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // Clocking, patrol and incidents.
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentDetailBloc,
+    () => new IncidentDetailBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
+    IncidentHistoryBloc,
+    () => new IncidentHistoryBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // Content publishing.
+  container.registerSingleton(
+    ManagerContentManagementRepository,
+    () => new ManagerContentManagementRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerContentManagementBloc,
+    () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
+  );
+  container.registerFactory(
+    ManagerContentEditBloc,
+    () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
   );
 }

@@ -17,6 +17,12 @@ import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -49,12 +55,21 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import {
+  incidentHistoryEn,
+  type IncidentHistoryTexts,
+  incidentHistoryZh,
+  incidentHistoryZhTw,
+} from './texts/incidentHistory';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -79,7 +94,12 @@ export type AppLocalizations = CoreTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
-  ResidentContentTexts;
+  ResidentContentTexts &
+  ClockingTexts &
+  IncidentTexts &
+  IncidentHistoryTexts &
+  VisitorsTexts &
+  ManagerContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -100,10 +120,15 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
   ...residentContentEn,
+  ...incidentHistoryEn,
+  ...visitorsEn,
+  ...managerContentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -125,10 +150,15 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
   ...residentContentZh,
+  ...incidentHistoryZh,
+  ...visitorsZh,
+  ...managerContentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -150,10 +180,15 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
   ...residentContentZhTw,
+  ...incidentHistoryZhTw,
+  ...visitorsZhTw,
+  ...managerContentZhTw,
 };
 
 /** The catalogue of a supported locale. */

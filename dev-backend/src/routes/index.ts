@@ -5,12 +5,16 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
+import { incidentReportRoutes } from './incidentReport';
+import { incidentRoutes } from './incidents';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
 import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
+import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -20,9 +24,13 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
   ...residentContentRoutes,
   ...residentFormsRoutes,
+  ...incidentRoutes,
+  ...incidentReportRoutes,
+  ...managerContentRoutes,
 };

@@ -50,10 +50,12 @@ it('gives residents the latest notices and activities, a first page and a detail
   >;
   expect(Object.keys(both.attachment as object)).toHaveLength(16);
   expect(both.pdf_link).toBe(`${server.url}/files/estate-rules.pdf`);
-  expect(await api('resident/activity/detail', { id: 99 }, token)).toMatchObject({
-    code: 0,
-    msg: 'Activity not found',
-  });
+  // 102 is the seeded disabled one, which only managers list.
+  for (const id of [99, 102])
+    expect(await api('resident/activity/detail', { id }, token)).toMatchObject({
+      code: 0,
+      msg: 'Activity not found',
+    });
 });
 
 it('serves residents only, and can empty the activities', async () => {

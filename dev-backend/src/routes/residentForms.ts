@@ -1,5 +1,5 @@
 import { int, text } from '../body';
-import { FORM_TYPES, type ResidentForm } from '../data/forms';
+import { type ContentRecord, FORM_TYPES } from '../data/content';
 import { noticeJson } from '../data/notices';
 import { ApiError, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
@@ -7,17 +7,15 @@ import { type Db } from '../state';
 
 const RESIDENTS = [1, 8];
 
-function formJson(form: ResidentForm, origin: string) {
-  const json = noticeJson(
-    { ...form, content: '', status: 'published', publishedAt: null, audienceGroups: [] },
-    origin,
-  );
+function formJson(form: ContentRecord, origin: string) {
+  const json = noticeJson(form, origin);
   return {
     id: json.id,
     type: json.type,
     title: json.title,
     desc: json.desc,
-    content: form.content,
+    // A form written without content answers null.
+    content: form.content === '' ? null : form.content,
     pdf_link: json.pdf_link,
     attachment: json.attachment,
     create_time: json.create_time,
@@ -26,7 +24,7 @@ function formJson(form: ResidentForm, origin: string) {
 }
 
 const ownForms = (ctx: Ctx) =>
-  ctx.db.forms
+  ctx.db.residentForms
     .filter((f) => f.condoId === ctx.account!.condoId)
     .sort((a, b) => b.updateTime - a.updateTime);
 

@@ -10,6 +10,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { UiLoadMoreFooter, type UiLoadMoreFooterProps } from './UiLoadMoreFooter';
 import { refreshHeader, type RefreshHeaderConfig, type RefreshOutcome } from './refreshHeader';
 import { InsideScrollingParent } from './scrollParent';
 import { useRefreshRun } from './useRefreshRun';
@@ -79,7 +80,10 @@ export type UiRefreshListProps<T> = Omit<
   FlatListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh'
 > &
-  RefreshProps;
+  RefreshProps & {
+    /** The paging line under the rows; not shown while the list is empty. */
+    loadMore?: UiLoadMoreFooterProps;
+  };
 
 /** A virtualised list that refreshes when pulled down; an empty list still fills and can be pulled. */
 export function UiRefreshList<T>({
@@ -88,6 +92,7 @@ export function UiRefreshList<T>({
   testID = 'refreshList',
   onScroll,
   contentContainerStyle,
+  loadMore,
   ...list
 }: UiRefreshListProps<T>) {
   const empty = !list.data || (list.data as ArrayLike<T>).length === 0;
@@ -103,6 +108,9 @@ export function UiRefreshList<T>({
             {...list}
             {...scroll}
             testID={testID}
+            ListFooterComponent={
+              loadMore && !empty ? <UiLoadMoreFooter {...loadMore} /> : list.ListFooterComponent
+            }
             contentContainerStyle={[empty ? { flexGrow: 1 } : null, contentContainerStyle]}
           />
         )}

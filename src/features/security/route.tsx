@@ -3,6 +3,9 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { attendanceRoutes } from './attendanceRoutes';
 import { carparkRoutes } from './carparkRoutes';
+import { incidentHistoryRoutes } from './incidentHistoryRoutes';
+import { incidentReportRoutes } from './incidentReportRoutes';
+import { visitorRoutes } from './visitorRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -20,5 +23,8 @@ export const securityRouter: RouteDef[] = [
     build: page('parkingAlertDetail'),
   },
   ...attendanceRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
+  ...incidentReportRoutes,
+  ...incidentHistoryRoutes,
 ];
