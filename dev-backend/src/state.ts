@@ -6,6 +6,7 @@ import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
 import { type Incident, seedIncidents } from './data/incidents';
 import { seedVisitors, type VisitorStore } from './data/visitors';
+import { withResidentInvitations } from './data/userVisitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -274,7 +275,7 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
-    visitors: seedVisitors(now()),
+    visitors: withResidentInvitations(seedVisitors(now()), now()),
     carpark: seedCarpark(),
     ...seedParkingAlerts(now()),
     ...seedIncidents(now()),

@@ -18,6 +18,8 @@ import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/Ma
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
+import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
 import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
 import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
@@ -86,6 +88,11 @@ export function configureDependencies(container: Container = appContainer): void
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
   );
+  // Visitor invitations.
+  container.registerSingleton(
+    UserVisitorRepository,
+    () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     ResidentContentRepository,
     () => new ResidentContentRepository(container.get(HttpUtil)),
@@ -128,6 +135,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new RoomDropdownRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+  container.registerFactory(
+    UserVisitorBloc,
+    () => new UserVisitorBloc(container.get(UserVisitorRepository)),
+  );
   container.registerFactory(
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),

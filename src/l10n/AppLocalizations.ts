@@ -70,6 +70,12 @@ import {
   incidentHistoryZhTw,
 } from './texts/incidentHistory';
 import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import {
+  visitorInvitesEn,
+  type VisitorInviteTexts,
+  visitorInvitesZh,
+  visitorInvitesZhTw,
+} from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -99,7 +105,8 @@ export type AppLocalizations = CoreTexts &
   IncidentTexts &
   IncidentHistoryTexts &
   VisitorsTexts &
-  ManagerContentTexts;
+  ManagerContentTexts &
+  VisitorInviteTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -129,6 +136,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
+  ...visitorInvitesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -159,6 +167,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
+  ...visitorInvitesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -189,6 +198,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
+  ...visitorInvitesZhTw,
 };
 
 /** The catalogue of a supported locale. */

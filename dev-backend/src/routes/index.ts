@@ -14,6 +14,7 @@ import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
 import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
@@ -31,6 +32,7 @@ export const routes: RouteTable = {
   ...residentContentRoutes,
   ...residentFormsRoutes,
   ...incidentRoutes,
+  ...userVisitorRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
 };

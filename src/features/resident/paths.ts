@@ -16,6 +16,9 @@ export const residentPaths = {
   '/resident/show-qrcode': {},
   '/resident/my-rooms': {},
   '/resident/basic-info': {},
+  // Visitor invitations.
+  '/resident/invite-visitors': { id: q.optionalId },
+  '/resident/invite-share': { id: q.optionalId },
   // Facility booking.
   '/resident/booking/booking': {},
   '/resident/booking/booking-pay': { id: q.id },
@@ -24,5 +27,4 @@ export const residentPaths = {
   '/resident/activity': {},
   '/resident/attachment': {},
   '/resident/article/detail': { id: articleId, type: q.optionalText },
-  '/resident/invite-visitors': { id: q.optionalId },
 } as const;

@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { residentContentRoutes } from './contentRoutes';
+import { visitorRoutes } from './visitorRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -12,6 +13,7 @@ export const residentRouter: RouteDef[] = [
   { path: '/resident/show-qrcode', serves: RouteGroups.residents, build: page('showQrcode') },
   { path: '/resident/my-rooms', serves: RouteGroups.residents, build: page('myRooms') },
   { path: '/resident/basic-info', serves: RouteGroups.residents, build: page('basicInfo') },
+  ...visitorRoutes,
   ...bookingRoutes,
   ...residentContentRoutes,
 ];
