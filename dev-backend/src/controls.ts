@@ -1,5 +1,6 @@
 import { int } from './body';
 import { bookingControls } from './routes/bookings';
+import { managerDashboardControls } from './routes/managerDashboard';
 import { messageControls } from './routes/messages';
 import { residentContentControls } from './routes/residentContent';
 import { residentFormsControls } from './routes/residentForms';
@@ -43,4 +44,5 @@ export const controls: Record<string, Control> = {
   ...bookingControls,
   ...residentContentControls,
   ...residentFormsControls,
+  ...managerDashboardControls,
 };

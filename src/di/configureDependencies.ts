@@ -53,6 +53,9 @@ import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+
 import { type Container, container as appContainer } from './Container';
 
 /** Fills the container; singletons are built here, in this order. */
@@ -246,6 +249,15 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // The manager's dashboard.
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
   // Content publishing.
   container.registerSingleton(

@@ -16,6 +16,12 @@ import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/bo
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import {
+  managerDashboardEn,
+  type ManagerDashboardTexts,
+  managerDashboardZh,
+  managerDashboardZhTw,
+} from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
 import {
   managerContentEn,
@@ -24,6 +30,12 @@ import {
   managerContentZhTw,
 } from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
+import {
+  superAdminEn,
+  type SuperAdminTexts,
+  superAdminZh,
+  superAdminZhTw,
+} from './texts/superAdmin';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -106,7 +118,9 @@ export type AppLocalizations = CoreTexts &
   IncidentHistoryTexts &
   VisitorsTexts &
   ManagerContentTexts &
-  VisitorInviteTexts;
+  VisitorInviteTexts &
+  ManagerDashboardTexts &
+  SuperAdminTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -137,6 +151,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...visitorsEn,
   ...managerContentEn,
   ...visitorInvitesEn,
+  ...managerDashboardEn,
+  ...superAdminEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -168,6 +184,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...visitorsZh,
   ...managerContentZh,
   ...visitorInvitesZh,
+  ...managerDashboardZh,
+  ...superAdminZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -199,6 +217,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...visitorsZhTw,
   ...managerContentZhTw,
   ...visitorInvitesZhTw,
+  ...managerDashboardZhTw,
+  ...superAdminZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -7,6 +7,7 @@ import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
 import { incidentRoutes } from './incidents';
+import { managerDashboardRoutes } from './managerDashboard';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerContentRoutes } from './managerContent';
@@ -34,5 +35,6 @@ export const routes: RouteTable = {
   ...incidentRoutes,
   ...userVisitorRoutes,
   ...incidentReportRoutes,
+  ...managerDashboardRoutes,
   ...managerContentRoutes,
 };
