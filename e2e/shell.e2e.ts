@@ -17,7 +17,7 @@ void test('with nothing stored the splash offers the login, which opens the logi
 });
 
 for (const [role, email, home, shown] of [
-  ['a resident', accounts.owner, '/resident', 'homePage_greeting'],
+  ['a resident', accounts.owner, '/resident', 'residentPage_greeting'],
   ['a manager', accounts.manager, '/manager', 'managerDashboard_header'],
 ] as const) {
   void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
@@ -87,7 +87,7 @@ void test('the browser’s Back closes a page the app opened on top, back to the
   await openInboxAs(page, accounts.owner, '/resident');
   await page.goBack();
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
 
   // The bell is still there to open the inbox again, and Forward shows it once more.
   const bell = page.getByTestId('messageBell');

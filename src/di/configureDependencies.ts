@@ -49,6 +49,12 @@ import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
+import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
+import { ArticleDetailBloc } from '@/features/resident/bloc/ArticleDetailBloc';
+import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
+import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
+import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
+import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
 import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
 import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
@@ -92,6 +98,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     UserVisitorRepository,
     () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentContentRepository,
+    () => new ResidentContentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentFormsRepository,
+    () => new ResidentFormsRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     AttendanceRepository,
@@ -160,6 +174,22 @@ export function configureDependencies(container: Container = appContainer): void
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    ActivityBloc,
+    () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ArticleDetailBloc,
+    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    NoticeBloc,
+    () => new NoticeBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ResidentHomeBloc,
+    () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
+  );
   container.registerFactory(
     MyRoomsBloc,
     () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),

@@ -49,6 +49,12 @@ import {
   permissionsZhTw,
 } from './texts/permissions';
 import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
+import {
+  residentContentEn,
+  type ResidentContentTexts,
+  residentContentZh,
+  residentContentZhTw,
+} from './texts/residentContent';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -112,6 +118,7 @@ export type AppLocalizations = CoreTexts &
   BookingTexts &
   SecurityHomeTexts &
   AttendanceTexts &
+  ResidentContentTexts &
   ClockingTexts &
   IncidentTexts &
   IncidentHistoryTexts &
@@ -146,6 +153,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...residentContentEn,
   ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
@@ -179,6 +187,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...residentContentZh,
   ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
@@ -212,6 +221,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...residentContentZhTw,
   ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,

@@ -13,6 +13,8 @@ import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
+import { residentContentRoutes } from './residentContent';
+import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
 import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
@@ -29,6 +31,8 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...residentContentRoutes,
+  ...residentFormsRoutes,
   ...incidentRoutes,
   ...userVisitorRoutes,
   ...incidentReportRoutes,

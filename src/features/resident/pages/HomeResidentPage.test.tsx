@@ -20,7 +20,12 @@ afterEach(async () => {
 });
 
 async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
-  const app = await signedInResident(script);
+  // The Home tab loads its two lists at once; empty ones keep its toast out of the way.
+  const app = await signedInResident({
+    'resident/notice/homeList': ok([]),
+    'resident/activity/homeList': ok([]),
+    ...script,
+  });
   const made = jest.spyOn(container, 'get');
   const check = jest.spyOn(upgrade, 'useCheckUpgradeAfterFirstFrame').mockImplementation(() => {});
   renderScreen(<HomeResidentPage />, { holders: [[UserBloc, app.userBloc]] });
@@ -34,7 +39,7 @@ const selected = (i: number) =>
 
 it('keeps every tab mounted, shows the chosen one and makes each holder once', async () => {
   const { tab, profileBlocs, check } = await openShell();
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
   expect(screen.queryByTestId('personPage')).toBeNull();
   expect(screen.getByTestId('personPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(selected(0)).toBe(true);
@@ -42,7 +47,7 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   tab(3);
   expect(selected(3)).toBe(true);
   expect(screen.getByTestId('personPage')).toBeOnTheScreen();
-  expect(screen.queryByTestId('homePage_greeting')).toBeNull();
+  expect(screen.queryByTestId('residentPage_greeting')).toBeNull();
   tab(0);
   tab(3);
   tab(3);
@@ -50,7 +55,7 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   // The check is the shell's, rendered once; the tab switches do not render it again.
   expect(check.mock.calls.length).toBeGreaterThan(0);
   tab(0);
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
   expect(screen.queryByTestId('homePage_logout')).toBeNull();
 });
 
