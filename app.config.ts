@@ -6,6 +6,18 @@ const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.e
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
+// The payment service's merchant identifier; the app reads the same variable.
+const merchantIdentifier =
+  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.zelvan.plus';
+// The date and time dialogs in the app's colours.
+const pickerColors = {
+  colorAccent: { light: '#137FEC' },
+  colorControlActivated: { light: '#137FEC' },
+  windowBackground: { light: '#101922' },
+  textColor: { light: '#FFFFFF' },
+  textColorPrimary: { light: '#FFFFFF' },
+  textColorSecondary: { light: '#FFFFFF' },
+};
 
 /**
  * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
@@ -25,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ...config,
     name: 'Zelvan+',
     slug: 'zelvan-plus',
-    scheme: 'zelvan',
+    // The payment sheet returns to the app by the second scheme.
+    scheme: ['zelvan', 'zelvanplus'],
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/192x192.png',
@@ -61,6 +74,22 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-screen-orientation',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: false }],
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: pickerColors,
+            timePicker: {
+              background: { light: '#101922' },
+              headerBackground: { light: '#137FEC' },
+              numbersBackgroundColor: { light: '#101922' },
+              numbersSelectorColor: { light: '#137FEC' },
+              numbersTextColor: { light: '#FFFFFF' },
+            },
+          },
+        },
+      ],
       // The image preview saves to the photo gallery.
       ['expo-media-library', { granularPermissions: ['photo'] }],
       [

@@ -13,6 +13,12 @@ import {
   commonPagesZhTw,
 } from './texts/commonPages';
 import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
+import {
+  bookingManageEn,
+  type BookingManageTexts,
+  bookingManageZh,
+  bookingManageZhTw,
+} from './texts/bookingManage';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -54,7 +60,8 @@ export type AppLocalizations = CoreTexts &
   CommonPagesTexts &
   NoticeTexts &
   PlateReaderTexts &
-  BookingTexts;
+  BookingTexts &
+  BookingManageTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -74,6 +81,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...messageEn,
   ...plateReaderEn,
   ...bookingEn,
+  ...bookingManageEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -94,6 +102,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...messageZh,
   ...plateReaderZh,
   ...bookingZh,
+  ...bookingManageZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -114,6 +123,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...messageZhTw,
   ...plateReaderZhTw,
   ...bookingZhTw,
+  ...bookingManageZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -6,4 +7,24 @@ const page = lazyPages(() => import('./bookingPages'));
 /** The resident's facility booking routes. */
 export const bookingRoutes: RouteDef[] = [
   { path: '/resident/booking/booking', serves: RouteGroups.residents, build: page('booking') },
+  {
+    path: '/resident/booking/booking-pay',
+    serves: RouteGroups.residents,
+    build: page('bookingPay'),
+  },
+  {
+    path: '/resident/booking/booking-detail',
+    serves: RouteGroups.residents,
+    build: page('bookingDetail'),
+  },
+  // Browser tests reach the Booking tab on its own until the tab shell hosts it.
+  ...(AppConfig.isE2E
+    ? [
+        {
+          path: '/e2e/my-bookings',
+          serves: RouteGroups.residents,
+          build: page('myBookings'),
+        } satisfies RouteDef,
+      ]
+    : []),
 ];
