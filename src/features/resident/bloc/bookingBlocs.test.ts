@@ -49,7 +49,7 @@ describe('BookingPayBloc', () => {
   function setUp() {
     const repository = {
       detail: jest.fn(() => Promise.resolve(good(detail({ pay_expire_time: NOW + 90 })))),
-      makePayment: jest.fn(() =>
+      makePayment: jest.fn((): Promise<ApiResponse> =>
         Promise.resolve(
           raw({ publishable_key: 'pk', client_secret: 'cs_secret', payment_intent_id: 'pi_1' }),
         ),
