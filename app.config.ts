@@ -18,6 +18,8 @@ const pickerColors = {
   textColorPrimary: { light: '#FFFFFF' },
   textColorSecondary: { light: '#FFFFFF' },
 };
+// The maps key comes from the build's environment only; it is never committed.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
 
 /**
  * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
@@ -99,6 +101,23 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           recordAudioAndroid: false,
         },
       ],
+      // Attendance and incident photos; no video, so no microphone.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Allow Zelvan+ to use the camera to take security photos.',
+          photosPermission: 'Allow Zelvan+ to choose photos for incident reports.',
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Allow Zelvan+ to record where attendance is taken.',
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
     ],
     extra: { apiBaseUrl, androidVersionCode },
   });

@@ -23,10 +23,10 @@ async function openNotingChunks(path: string) {
   return { page, context, chunks };
 }
 
-async function signInFromLogin(page: Page, email: string, home: string) {
+async function signInFromLogin(page: Page, email: string, home: string, homeMark: string) {
   await page.getByTestId('loginPage_emailField').waitFor();
   await signedIn(page, email, home);
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId(homeMark).waitFor();
 }
 
 void test('role pages load only for their role, after the guard', async () => {
@@ -34,13 +34,13 @@ void test('role pages load only for their role, after the guard', async () => {
   await signedOut.page.getByTestId('loginPage_emailField').waitFor();
   assert.deepEqual(signedOut.chunks, []);
 
-  await signInFromLogin(signedOut.page, accounts.owner, '/resident');
+  await signInFromLogin(signedOut.page, accounts.owner, '/resident', 'homePage_greeting');
   const residentChunks = [...signedOut.chunks];
   assert.equal(residentChunks.length, 1);
   await signedOut.context.close();
 
   const guard = await openNotingChunks('/resident');
-  await signInFromLogin(guard.page, accounts.guard, '/home');
+  await signInFromLogin(guard.page, accounts.guard, '/home', 'securityHome_appBar_title');
   assert.equal(guard.chunks.length, 1);
   assert.ok(!guard.chunks.includes(residentChunks[0]!), 'a guard fetched the resident pages');
   await guard.context.close();

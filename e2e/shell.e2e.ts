@@ -18,7 +18,6 @@ void test('with nothing stored the splash offers the login, which opens the logi
 
 for (const [role, email, home] of [
   ['a resident', accounts.owner, '/resident'],
-  ['a guard', accounts.guard, '/home'],
   ['a manager', accounts.manager, '/manager'],
 ] as const) {
   void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
@@ -36,6 +35,21 @@ for (const [role, email, home] of [
   });
 }
 
+void test('a guard signs in by password, stays signed in across a reload and signs out', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signInByPassword(page, accounts.guard);
+  await waitForPath(page, '/home');
+  await page.getByTestId('securityHome_appBar_title').waitFor();
+  await page.reload();
+  await waitForPath(page, '/home');
+  await page.getByTestId('securityHome_appBar_title').waitFor();
+  assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
+  await tap(page.getByTestId('securityHome_settings'));
+  await tap(page.getByTestId('settingPage_logout'));
+  await waitForPath(page, '/login');
+  await context.close();
+});
+
 void test('the guard keeps routes to the signed-in users of their role', async () => {
   const { page, context } = await e2e.open('/resident');
   await waitForPath(page, '/login');
@@ -43,7 +57,7 @@ void test('the guard keeps routes to the signed-in users of their role', async (
   await waitForPath(page, '/home');
   await page.goto(`${e2e.server.url}/manager`);
   await waitForPath(page, '/home');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('securityHome_appBar_title').waitFor();
   await context.close();
 });
 

@@ -3,6 +3,7 @@ import { type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { type Db, type Fault } from './state';
+import { findUpload } from './uploads';
 
 /** The documents the stand-in serves under /files/. */
 export const FILES_DIR = resolve(__dirname, '..', 'files');
@@ -39,8 +40,10 @@ export async function serveFile(db: Db, method: string, pathname: string, res: S
   } catch {
     return plain(res, 400, 'Bad path');
   }
+  const uploaded = name.startsWith('uploads/');
+  if (uploaded) name = name.slice('uploads/'.length);
   if (!safeName.test(name) || name.includes('..')) return plain(res, 404, 'Not found');
-  const fault = takeFileFault(db, `files/${name}`);
+  const fault = takeFileFault(db, `files/${uploaded ? 'uploads/' : ''}${name}`);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.status)
     return plain(res, fault.status, `<html><body>Error ${fault.status}</body></html>`);
@@ -48,14 +51,26 @@ export async function serveFile(db: Db, method: string, pathname: string, res: S
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     return res.end(fault.html);
   }
+  if (uploaded) {
+    const upload = findUpload(db, name);
+    if (!upload) return plain(res, 404, 'Not found');
+    res.writeHead(200, {
+      'Content-Type': upload.type,
+      'Content-Length': String(upload.bytes.length),
+      'Cache-Control': 'no-store',
+    });
+    return res.end(method === 'HEAD' ? undefined : upload.bytes);
+  }
   const file = join(FILES_DIR, name);
   if (!existsSync(file) || !statSync(file).isFile()) return plain(res, 404, 'Not found');
   res.writeHead(200, {
     'Content-Type': name.endsWith('.pdf')
       ? 'application/pdf'
-      : name.endsWith('.apk')
-        ? 'application/vnd.android.package-archive'
-        : 'application/octet-stream',
+      : name.endsWith('.jpg')
+        ? 'image/jpeg'
+        : name.endsWith('.apk')
+          ? 'application/vnd.android.package-archive'
+          : 'application/octet-stream',
     'Content-Length': String(statSync(file).size),
     'Cache-Control': 'no-store',
   });

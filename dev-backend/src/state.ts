@@ -3,6 +3,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type CarparkStore, seedCarpark } from './data/carpark';
+import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
 export interface Condo {
   id: number;
@@ -101,11 +103,14 @@ export interface Db {
   lastEmailCode: Map<string, { code: string; event: string }>;
   faults: Map<string, Fault>;
   messages: InboxStore;
+  parkingAlerts: ParkingAlert[];
+  repeatOffenders: RepeatOffender[];
   /** The build that "app/common/checkUpdate" offers to any build below it. */
   offeredUpdate: OfferedUpdate;
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  carpark: CarparkStore;
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -244,6 +249,8 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    carpark: seedCarpark(),
+    ...seedParkingAlerts(now()),
   };
 }
 

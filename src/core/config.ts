@@ -18,6 +18,8 @@ export const AppConfig = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  /** The security desk's number, quoted in a built-in car-park message. */
+  securityDeskPhone: process.env.EXPO_PUBLIC_SECURITY_DESK_PHONE || '+65 6000 1234',
   /** Browser-test builds swap some platform services for scriptable fakes. */
   isE2E: process.env.EXPO_PUBLIC_E2E === '1',
   /** The web build that `npm start` serves against the stand-in pays through a test sheet. */

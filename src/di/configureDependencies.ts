@@ -18,6 +18,15 @@ import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
+import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
+import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
+import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
+import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
+import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
+import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
+import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
+import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
@@ -60,6 +69,19 @@ export function configureDependencies(container: Container = appContainer): void
     () => new BookingRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    AttendanceRepository,
+    () => new AttendanceRepository(container.get(HttpUtil)),
+  );
+  // Car park.
+  container.registerSingleton(
+    CarparkRepository,
+    () => new CarparkRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ParkingAlertRepository,
+    () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     OccupantBindRepository,
     () => new OccupantBindRepository(container.get(HttpUtil)),
   );
@@ -97,10 +119,24 @@ export function configureDependencies(container: Container = appContainer): void
     BookingDetailBloc,
     () => new BookingDetailBloc(container.get(BookingRepository)),
   );
+  // Car park.
+  container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
     ForgotPasswordBloc,
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertBloc,
+    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertDetailBloc,
+    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertListBloc,
+    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
   );
   container.registerFactory(
     CondoBasicInfoBloc,
@@ -113,5 +149,13 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
+  );
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
 }

@@ -35,13 +35,26 @@ import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
+import {
+  securityHomeEn,
+  type SecurityHomeTexts,
+  securityHomeZh,
+  securityHomeZhTw,
+} from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
+import {
+  attendanceEn,
+  type AttendanceTexts,
+  attendanceZh,
+  attendanceZhTw,
+} from './texts/attendance';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -61,7 +74,10 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   PlateReaderTexts &
   BookingTexts &
-  BookingManageTexts;
+  BookingManageTexts &
+  CarparkTexts &
+  SecurityHomeTexts &
+  AttendanceTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -79,7 +95,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...securityHomeEn,
+  ...attendanceEn,
   ...plateReaderEn,
+  ...carparkEn,
   ...bookingEn,
   ...bookingManageEn,
 };
@@ -100,7 +119,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...securityHomeZh,
+  ...attendanceZh,
   ...plateReaderZh,
+  ...carparkZh,
   ...bookingZh,
   ...bookingManageZh,
 };
@@ -121,7 +143,10 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...securityHomeZhTw,
+  ...attendanceZhTw,
   ...plateReaderZhTw,
+  ...carparkZhTw,
   ...bookingZhTw,
   ...bookingManageZhTw,
 };

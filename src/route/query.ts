@@ -49,6 +49,12 @@ const text = param<string, string | undefined>(
   (value) => value,
 );
 
+const trimmedId = param<number, number>((value) => readDecimal(value?.trim()) ?? 0, String);
+const trimmedText = param<string, string>(
+  (value) => (value ?? '').trim(),
+  (value) => value,
+);
+
 /** The readers of query values, for the route tables. */
 export const q = {
   /** A record id or a count, in strict decimal digits. */
@@ -57,6 +63,10 @@ export const q = {
   /** Text as it stands. */
   text: text.required,
   optionalText: text.optional,
+  /** An id with blanks around it allowed, else 0: " 42" is 42, "12abc" and "" are 0. */
+  trimmedId: trimmedId.optional,
+  /** Text without surrounding white space; "" when absent. */
+  trimmedText: trimmedText.optional,
   /** A switch: set only by exactly "true"; absent means off. */
   flag: param<boolean, boolean>(readFlag, (on) => (on ? 'true' : 'false')).optional,
 };

@@ -1,9 +1,12 @@
 import { type RouteTable } from '../server';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
+import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { noticeRoutes } from './notices';
+import { parkingAlertRoutes } from './parkingAlerts';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 
@@ -15,4 +18,7 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...carparkRoutes,
+  ...parkingAlertRoutes,
+  ...attendanceRoutes,
 };

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
@@ -17,6 +17,8 @@ export interface ConfirmDialogOptions {
   onConfirm?: () => boolean | void | Promise<boolean | void>;
   /** Default true. */
   barrierDismissible?: boolean;
+  /** Default: the box colour. */
+  backgroundColor?: ColorValue;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ConfirmDialog({
   cancelText,
   confirmText,
   onConfirm,
+  backgroundColor,
   testID = 'confirmDialog',
 }: ConfirmDialogProps) {
   const { w, sp, radius } = useScale();
@@ -45,7 +48,11 @@ export function ConfirmDialog({
   return (
     <View
       testID={testID}
-      style={[styles.box, { borderRadius: radius(12), padding: w(20), minWidth: w(280) }]}
+      style={[
+        styles.box,
+        { borderRadius: radius(12), padding: w(20), minWidth: w(280) },
+        backgroundColor !== undefined && { backgroundColor },
+      ]}
     >
       {title ? (
         <Text

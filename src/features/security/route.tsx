@@ -1,9 +1,24 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { attendanceRoutes } from './attendanceRoutes';
+import { carparkRoutes } from './carparkRoutes';
+
 const page = lazyPages(() => import('./routePages'));
 
-/** The security guard's routes. */
+/** The security guard's routes; the manager's dashboard opens some of them too. */
 export const securityRouter: RouteDef[] = [
   { path: '/home', serves: RouteGroups.guards, build: page('home') },
+  {
+    path: '/security/parking-alert/list',
+    serves: RouteGroups.guardsAndManagers,
+    build: page('parkingAlertList'),
+  },
+  {
+    path: '/security/parking-alert/detail',
+    serves: RouteGroups.guardsAndManagers,
+    build: page('parkingAlertDetail'),
+  },
+  ...attendanceRoutes,
+  ...carparkRoutes,
 ];

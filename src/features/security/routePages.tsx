@@ -1,4 +1,26 @@
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+import { BlocProvider } from '@/core/bloc';
+import { container } from '@/di/Container';
+import { type RouteArgs } from '@/route/RouteDef';
+
+import { ParkingAlertListBloc } from './bloc/parking_alert_list/ParkingAlertListBloc';
+import { ParkingAlertListEvent } from './bloc/parking_alert_list/ParkingAlertListEvent';
+import { HomeSecurityPage } from './pages/HomeSecurityPage';
+import { ParkingAlertDetailPage } from './pages/parking_alert/ParkingAlertDetailPage';
+import { ParkingAlertListPage } from './pages/parking_alert/ParkingAlertListPage';
 
 /** The security guard's pages, loaded with the guard's route table. */
-export const home = () => <SignedInHomePage />;
+export const home = () => <HomeSecurityPage />;
+
+export const parkingAlertList = () => (
+  <BlocProvider
+    type={ParkingAlertListBloc}
+    create={() => container.get(ParkingAlertListBloc)}
+    onCreate={(bloc) => void bloc.add(ParkingAlertListEvent.started())}
+  >
+    <ParkingAlertListPage />
+  </BlocProvider>
+);
+
+export const parkingAlertDetail = ({ query }: RouteArgs<'/security/parking-alert/detail'>) => (
+  <ParkingAlertDetailPage id={query.id} />
+);

@@ -1,4 +1,4 @@
-import { type LocationPermission, type LocationService } from './types';
+import { type LocationPermission, type LocationService, type Place, type Position } from './types';
 
 export type * from './types';
 
@@ -6,10 +6,21 @@ export const fakeLocation = {
   status: 'denied' as LocationPermission,
   afterRequest: 'granted' as LocationPermission,
   requests: 0,
+  /** What the next reads answer: a position, or an error to reject with. */
+  current: { latitude: 1.3521, longitude: 103.8198 } as Position | Error,
+  places: [] as Place[],
+  watchers: new Set<(position: Position) => void>(),
+  /** Sends a position to every running watch. */
+  emit(position: Position) {
+    for (const watcher of [...fakeLocation.watchers]) watcher(position);
+  },
   reset() {
     fakeLocation.status = 'denied';
     fakeLocation.afterRequest = 'granted';
     fakeLocation.requests = 0;
+    fakeLocation.current = { latitude: 1.3521, longitude: 103.8198 };
+    fakeLocation.places = [];
+    fakeLocation.watchers.clear();
   },
 };
 
@@ -20,4 +31,15 @@ export const locationService: LocationService = {
     fakeLocation.status = fakeLocation.afterRequest;
     return fakeLocation.status;
   },
+  getCurrentPosition: async () => {
+    const current = fakeLocation.current;
+    if (current instanceof Error) throw current;
+    return current;
+  },
+  watchPosition(onPosition) {
+    const watcher = (position: Position) => onPosition(position);
+    fakeLocation.watchers.add(watcher);
+    return () => fakeLocation.watchers.delete(watcher);
+  },
+  reverseGeocode: async () => fakeLocation.places,
 };

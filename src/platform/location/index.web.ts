@@ -1,4 +1,6 @@
-import { type LocationPermission, type LocationService } from './types';
+import { AppConfig } from '@/core/config';
+
+import { type LocationPermission, type LocationService, type Place, type Position } from './types';
 
 export type * from './types';
 
@@ -13,17 +15,47 @@ async function query(): Promise<LocationPermission> {
   }
 }
 
+const hasGeolocation = () => typeof navigator !== 'undefined' && !!navigator.geolocation;
+
+const positionOf = (position: GeolocationPosition): Position => ({
+  latitude: position.coords.latitude,
+  longitude: position.coords.longitude,
+});
+
+type E2EWindow = { __e2eGeocoder?: (position: Position) => Place[] | Promise<Place[]> };
+
 // The browser asks its own question the first time a position is read.
 export const locationService: LocationService = {
   checkPermission: query,
   requestPermission: () =>
     new Promise((resolve) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation)
-        return resolve('unableToDetermine');
+      if (!hasGeolocation()) return resolve('unableToDetermine');
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
         (error) =>
           resolve(error.code === error.PERMISSION_DENIED ? 'deniedForever' : 'unableToDetermine'),
       );
     }),
+  getCurrentPosition: () =>
+    new Promise((resolve, reject) => {
+      if (!hasGeolocation()) return reject(new Error('Location is not available'));
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve(positionOf(position)),
+        (error) => reject(new Error(error.message || 'Location is not available')),
+        { enableHighAccuracy: true },
+      );
+    }),
+  watchPosition(onPosition) {
+    if (!hasGeolocation()) return () => undefined;
+    const id = navigator.geolocation.watchPosition(
+      (position) => onPosition(positionOf(position)),
+      () => undefined,
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
+  // A browser has no geocoder; browser-test builds may script one.
+  async reverseGeocode(position) {
+    const scripted = AppConfig.isE2E ? (window as unknown as E2EWindow).__e2eGeocoder : undefined;
+    return scripted ? scripted(position) : [];
+  },
 };

@@ -1,0 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
+import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+
+const page = lazyPages(() => import('./carparkPages'));
+
+/** The car-park monitor; managers reach it from an alert's detail. */
+export const carparkRoutes: RouteDef[] = [
+  { path: '/security/carpark', serves: RouteGroups.guardsAndManagers, build: page('carpark') },
+];

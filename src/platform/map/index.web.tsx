@@ -1,0 +1,9 @@
+import { MapPlaceholder } from './MapPlaceholder';
+import { type AppMapViewProps } from './types';
+
+export type * from './types';
+
+/** No map library runs in a browser here: the placeholder shows centre, zoom and markers. */
+export function AppMapView(props: AppMapViewProps) {
+  return <MapPlaceholder {...props} />;
+}

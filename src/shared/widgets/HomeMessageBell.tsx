@@ -1,0 +1,15 @@
+import { BlocProvider } from '@/core/bloc';
+import {
+  createMessageBadgeCubit,
+  MessageBadgeCubit,
+} from '@/features/message/bloc/MessageBadgeCubit';
+import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
+
+/** The inbox bell of a role's home, with a count holder of its own that loads at once. */
+export function HomeMessageBell() {
+  return (
+    <BlocProvider type={MessageBadgeCubit} create={createMessageBadgeCubit}>
+      <MessageBellAction />
+    </BlocProvider>
+  );
+}
