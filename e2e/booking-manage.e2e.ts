@@ -25,7 +25,8 @@ const T0 = JAN_31 + 60_000;
 /** Both clocks stand still at T0. */
 async function frozenOwner() {
   const opened = await ownerAt(e2e, JAN_31, { frozen: true });
-  await opened.page.clock.pauseAt(T0);
+  // Dates stand still while the page's timers keep running.
+  await opened.page.clock.setFixedTime(T0);
   await e2e.control('clock', { now: T0, frozen: true });
   return opened;
 }
@@ -110,10 +111,10 @@ void test('the countdown runs out into a cancelled order, and stops with its scr
   await page.goto(`${e2e.server.url}/resident/booking/booking-pay?id=${id}`);
   const deadline = page.getByTestId('bookingPayPage_countdown_deadline');
   await deadline.getByText('01:30').waitFor();
-  await page.clock.runFor(1000);
+  await page.clock.setFixedTime(T0 + 1000);
   await deadline.getByText('01:29').waitFor();
   await e2e.control('clock', { now: T0 + 90_000, frozen: true });
-  await page.clock.runFor(89_000);
+  await page.clock.setFixedTime(T0 + 90_000);
   await page
     .getByTestId('bookingPayPage_timeout')
     .getByText('Payment timeout. This order has been automatically cancelled.')
