@@ -37,7 +37,11 @@ describe('booking payment', () => {
     const second = await api('resident/booking/makePayment', { id }, token);
     expect(second.data).toEqual(first.data);
     expect(first.data.publishable_key).toBe('pk_test_standin');
-    const wrong = await api('resident/booking/paySuccess', { id, payment_intent_id: 'pi_x' }, token);
+    const wrong = await api(
+      'resident/booking/paySuccess',
+      { id, payment_intent_id: 'pi_x' },
+      token,
+    );
     expect(wrong.code).toBe(0);
     const paid = await api(
       'resident/booking/paySuccess',
