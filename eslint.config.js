@@ -12,6 +12,7 @@ const nativeSdkPatterns = [
   '@react-native-firebase/*',
   '@react-native-async-storage/*',
   'react-native-webview',
+  'react-native-qrcode-svg',
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',

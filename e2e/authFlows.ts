@@ -2,7 +2,7 @@ import { Secret, TOTP } from 'otpauth';
 import { type Page } from 'playwright-core';
 
 import { DEMO_TOTP_SECRET } from '../dev-backend/src/state';
-import { signInByPassword, waitForPath } from './flows';
+import { signInByPassword, signOutOfHome, waitForPath } from './flows';
 import { DEMO_PASSWORD, tap, fillIn } from './harness';
 
 export { DEMO_TOTP_SECRET };
@@ -46,8 +46,7 @@ export async function signInWithSecondFactor(
 
 /** Signs out from a role's home page. */
 export async function signOutFromHome(page: Page) {
-  await tap(page.getByTestId('homePage_logout'));
-  await waitForPath(page, '/login');
+  await signOutOfHome(page);
 }
 
 /** Asks for a code on an e-mail-code form and types the one the stand-in sent. */

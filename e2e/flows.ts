@@ -20,3 +20,16 @@ export async function signedIn(page: Page, email: string, home: string) {
   await signInByPassword(page, email);
   await waitForPath(page, home);
 }
+
+/** Signs out as a person does: the resident through Profile and Settings, others from home. */
+export async function signOutOfHome(page: Page) {
+  if (pathOf(page) === '/resident') {
+    await tap(page.getByTestId('residentTabar_3'));
+    await tap(page.getByTestId('personPage_settings'));
+    await waitForPath(page, '/setting');
+    await tap(page.getByTestId('settingPage_logout'));
+  } else {
+    await tap(page.getByTestId('homePage_logout'));
+  }
+  await waitForPath(page, '/login');
+}

@@ -19,6 +19,8 @@ export const accounts = {
   guard: 'guard@zelvan.test',
   manager: 'manager@zelvan.test',
   secure: 'secure@zelvan.test',
+  /** An owner without any room bound yet. */
+  unbound: 'unbound@zelvan.test',
 } as const;
 
 export interface E2E {
@@ -213,8 +215,9 @@ export async function reach(locator: Locator): Promise<Box> {
   const page = locator.page();
   for (let turn = 0; turn < 40; turn++) {
     const box = await settledBox(locator);
-    if (inWindow(box)) return box;
+    // In the window but cut off by its own scrolling area (under a tab bar, say) is not in sight.
     const area = await scrollAreaToward(locator);
+    if (inWindow(box) && !area) return box;
     if (!area) {
       throw new Error(
         `${locator.toString()} stays outside the ${VIEWPORT.width} x ${VIEWPORT.height} window ` +

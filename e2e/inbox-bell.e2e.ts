@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signedIn, waitForPath } from './flows';
+import { signedIn, signOutOfHome, waitForPath } from './flows';
 import { accounts, setUpE2E, tap } from './harness';
 import { tile, waitForBell } from './inboxFlows';
 
@@ -42,7 +42,7 @@ void test('from 100 unread the bell shows "99+"; a foreground push refreshes it'
   await signedIn(page, accounts.tenant, '/resident');
   await waitForBell(page, '99+');
 
-  await tap(page.getByTestId('homePage_logout'));
+  await signOutOfHome(page);
   await signedIn(page, accounts.guard, '/home');
   await waitForBell(page, '2');
   await e2e.control('deliver-message', { email: accounts.guard, count: 97 });

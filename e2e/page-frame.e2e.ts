@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { type Locator, type Page } from 'playwright-core';
 
-import { signedIn, waitForPath } from './flows';
+import { signedIn, signOutOfHome, waitForPath } from './flows';
 import { accounts, fillIn, reach, setUpE2E, swipe, tap, VIEWPORT } from './harness';
 import { openInboxAs, tile } from './inboxFlows';
 
@@ -110,7 +110,6 @@ void test('a name of 10,000 characters leaves the bell and sign-out within reach
     'the greeting fits the width',
   );
   await reach(page.getByTestId('messageBell'));
-  await tap(page.getByTestId('homePage_logout'));
-  await waitForPath(page, '/login');
+  await signOutOfHome(page);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pathOf, signInByPassword, waitForPath } from './flows';
+import { pathOf, signInByPassword, signOutOfHome, waitForPath } from './flows';
 import { accounts, setUpE2E, tap, VIEWPORT } from './harness';
 import { openInboxAs } from './inboxFlows';
 
@@ -29,8 +29,7 @@ for (const [role, email, home] of [
     await waitForPath(page, home);
     await page.getByTestId('homePage_greeting').waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
-    await tap(page.getByTestId('homePage_logout'));
-    await waitForPath(page, '/login');
+    await signOutOfHome(page);
     await context.close();
   });
 }

@@ -40,12 +40,15 @@ void test('a browser that refuses the stored sign-in shows the failure and Retry
 void test('sign-out on a slow back-end blocks the app and sends one logout for two taps', async () => {
   const { page, context } = await e2e.open('/login');
   await signedIn(page, accounts.owner, '/resident');
+  await tap(page.getByTestId('residentTabar_3'));
+  await tap(page.getByTestId('personPage_settings'));
+  await waitForPath(page, '/setting');
   const logouts: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/user/logout')) logouts.push(r.url());
   });
   await e2e.fault('user/logout', { delayMs: 1500, times: 1 });
-  const button = page.getByTestId('homePage_logout');
+  const button = page.getByTestId('settingPage_logout');
   const box = await reach(button);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -33,7 +33,12 @@ const signIn = async (username: string) =>
 it('signs in, serves the account by token, and forgets the session at logout', async () => {
   const user = await signIn('tenant@zelvan.test');
   expect(user).toMatchObject({ group_id: 8, current_room_id: 0, is_open_2fa: false });
-  expect(user.occupancies).toHaveLength(2);
+  expect(user.occupancies).toHaveLength(3);
+  expect((user.occupancies as unknown[])[2]).toMatchObject({
+    room_id: 113,
+    role: 'owner',
+    room_info: '',
+  });
   const token = user.token as string;
   expect((await json('app/account/info', {}, token)).data.email).toBe('tenant@zelvan.test');
   await json('user/logout', {}, token);

@@ -1,8 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type IncidentRecord } from './data/incidents';
+import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { seedVisitors, type VisitorStore } from './data/visitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -110,7 +113,11 @@ export interface Db {
   /** A clock set by the control API, so that a test and the browser agree on the time. */
   clock?: { nowMs: number; frozen: boolean; setAtMs: number };
   bookings: BookingStore;
+  /** Residents' visitor invitations and the gate's check-ins. */
+  visitors: VisitorStore;
   carpark: CarparkStore;
+  /** Reported incidents, oldest first. */
+  incidents: IncidentRecord[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -144,6 +151,15 @@ function seedRooms(): Room[] {
       }
     }
   }
+  // A unit the office has not labelled yet.
+  rooms.push({
+    id: 113,
+    condoId: 1,
+    lobbyNo: 'Lobby C',
+    blockNo: 'C',
+    unitNo: '101',
+    roomInfo: '',
+  });
   return rooms;
 }
 
@@ -206,6 +222,7 @@ export function seed(): Db {
         occupancies: [
           { roomId: 103, role: 'tenant', occupantId: 1002 },
           { roomId: 107, role: 'owner', occupantId: 1003 },
+          { roomId: 113, role: 'owner', occupantId: 1006 },
         ],
         currentRoomId: 0,
       }),
@@ -236,6 +253,14 @@ export function seed(): Db {
         currentRoomId: 105,
         totpSecret: DEMO_TOTP_SECRET,
       }),
+      account({
+        id: 6,
+        groupId: 1,
+        groupName: 'Owner',
+        username: 'unbound',
+        name: 'Una Lee',
+        email: 'unbound@zelvan.test',
+      }),
     ],
     nextId: 100,
     sessions: new Map(),
@@ -249,8 +274,11 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
+    visitors: seedVisitors(now()),
     carpark: seedCarpark(),
+    incidents: [],
     ...seedParkingAlerts(now()),
+    ...seedContent(now()),
   };
 }
 

@@ -16,8 +16,13 @@ import { NoticeRepository } from '@/features/notice/repositories/NoticeRepositor
 import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
 import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
+import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
+import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
+import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
+import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
 import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
@@ -27,11 +32,19 @@ import { ParkingAlertRepository } from '@/features/security/repositories/Parking
 import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
+import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
+import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
+import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -119,8 +132,26 @@ export function configureDependencies(container: Container = appContainer): void
     BookingDetailBloc,
     () => new BookingDetailBloc(container.get(BookingRepository)),
   );
+  // Visitor check-in at the gate.
+  container.registerSingleton(
+    VisitorsRepository,
+    () => new VisitorsRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
+  );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    MyRoomsBloc,
+    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
+  );
+  container.registerFactory(
+    ProfileEditBloc,
+    () => new ProfileEditBloc(container.get(UserRepository)),
+  );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
     ForgotPasswordBloc,
@@ -157,5 +188,40 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+  // Clocking, patrol and incident reports.
+  container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // Content publishing.
+  container.registerSingleton(
+    ManagerContentManagementRepository,
+    () => new ManagerContentManagementRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerContentManagementBloc,
+    () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
+  );
+  container.registerFactory(
+    ManagerContentEditBloc,
+    () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
   );
 }

@@ -23,6 +23,12 @@ import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
+import {
+  managerContentEn,
+  type ManagerContentTexts,
+  managerContentZh,
+  managerContentZhTw,
+} from './texts/managerContent';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -30,6 +36,7 @@ import {
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
+import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -48,12 +55,15 @@ import {
   attendanceZh,
   attendanceZhTw,
 } from './texts/attendance';
+import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
+import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -72,12 +82,17 @@ export type AppLocalizations = CoreTexts &
   PickerTexts &
   CommonPagesTexts &
   NoticeTexts &
+  ResidentTexts &
   PlateReaderTexts &
   BookingTexts &
   BookingManageTexts &
   CarparkTexts &
   SecurityHomeTexts &
-  AttendanceTexts;
+  AttendanceTexts &
+  ClockingTexts &
+  IncidentTexts &
+  VisitorsTexts &
+  ManagerContentTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -95,12 +110,17 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
+  ...residentEn,
   ...securityHomeEn,
   ...attendanceEn,
+  ...clockingEn,
+  ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
   ...bookingManageEn,
+  ...visitorsEn,
+  ...managerContentEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -119,12 +139,17 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
+  ...residentZh,
   ...securityHomeZh,
   ...attendanceZh,
+  ...clockingZh,
+  ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
   ...bookingManageZh,
+  ...visitorsZh,
+  ...managerContentZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -143,12 +168,17 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
+  ...residentZhTw,
   ...securityHomeZhTw,
   ...attendanceZhTw,
+  ...clockingZhTw,
+  ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
   ...bookingManageZhTw,
+  ...visitorsZhTw,
+  ...managerContentZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -7,7 +7,8 @@ export interface Notice {
   desc: string;
   content: string;
   pdfLink: string;
-  status: 'draft' | 'published';
+  /** "draft" or "published" for notices; "enable" or "disable" for activities. */
+  status: string;
   attachment: NoticeAttachment | null;
   publishedAt: number | null;
   audienceGroups: { id: number; name: string }[];
@@ -129,6 +130,22 @@ export function seedNoticeData(): NoticeData {
         title: 'Recycling collection days',
         desc: 'Recycling is collected on Tuesdays and Fridays.',
         content: '',
+      }),
+      notice({
+        id: 7,
+        type: 'maintenance',
+        title: 'Pool repainting (draft)',
+        desc: 'The pool closes for a week of repainting.',
+        status: 'draft',
+        publishedAt: null,
+      }),
+      notice({
+        id: 8,
+        type: 'general',
+        title: 'Festive lights (draft)',
+        desc: 'Lights go up in the lobby next month.',
+        status: 'draft',
+        publishedAt: null,
       }),
     ],
     basicInfo: new Map([

@@ -69,8 +69,27 @@ export const attendanceRoutes: RouteTable = {
       const { raw, type } = ctx.body as { raw?: Buffer; type?: string };
       if (!raw || !type?.startsWith('multipart/form-data'))
         throw new ApiError('The upload must be multipart/form-data');
-      const file = parseMultipart(raw, type).get('file');
+      const parts = parseMultipart(raw, type);
+      const file = parts.get('file');
       const kind = file ? sniffType(file.data) : undefined;
+      // Content attachments are PDFs, judged by their first bytes.
+      if (parts.get('topic')?.data.toString('utf8') === 'form') {
+        if (!file || kind?.ext !== 'pdf' || file.data.length > MAX_UPLOAD_BYTES)
+          throw new ApiError('Only PDF files are allowed');
+        const stored = keepUpload(ctx.db, Buffer.from(file.data), kind);
+        const url = `/files/uploads/${stored}`;
+        return ok(
+          {
+            file: {
+              url,
+              full_url: `${ctx.origin}${url}`,
+              name: file.filename ?? stored,
+              size: file.data.length,
+            },
+          },
+          'Uploaded',
+        );
+      }
       if (!file || !kind || file.data.length > MAX_UPLOAD_BYTES)
         throw new ApiError('Unsupported file');
       const name = keepUpload(ctx.db, Buffer.from(file.data), kind);

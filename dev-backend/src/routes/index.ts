@@ -5,10 +5,13 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
+import { incidentReportRoutes } from './incidentReport';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -18,7 +21,10 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...messageRoutes,
   ...bookingRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...incidentReportRoutes,
+  ...managerContentRoutes,
 };

@@ -45,7 +45,8 @@ describe('notices', () => {
   });
 
   it('gives a notice with its attachment addressed on the caller’s origin', async () => {
-    const token = await tokenOf('guard@zelvan.test');
+    // The notice is addressed to owners and tenants.
+    const token = await tokenOf('tenant@zelvan.test');
     const { data } = await api('app/notice/detail', { id: 2 }, token);
     const attachment = data.attachment as Record<string, unknown>;
     expect(Object.keys(attachment)).toHaveLength(16);

@@ -1,4 +1,5 @@
 import { int, text } from '../body';
+import { noticeReachesGroup } from '../data/content';
 import { type BasicInfo, noticeJson } from '../data/notices';
 import { ApiError, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
@@ -28,7 +29,9 @@ function basicInfoOf(ctx: Ctx): BasicInfo {
 /** The caller's estate's published notices, newest first. */
 function publishedNotices(ctx: Ctx) {
   return ctx.db.notices
-    .filter((n) => n.condoId === ctx.account!.condoId && n.status === 'published')
+    .filter(
+      (n) => n.condoId === ctx.account!.condoId && noticeReachesGroup(n, ctx.account!.groupId),
+    )
     .sort((a, b) => (b.publishedAt ?? b.updateTime) - (a.publishedAt ?? a.updateTime));
 }
 

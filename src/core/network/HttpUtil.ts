@@ -245,7 +245,9 @@ export class HttpUtil {
       const prepared = await prepareUploadFile(filePath);
       const form = new FormData();
       const part = await uploadPlatform.filePart(prepared, fileNameOf(prepared));
-      if (typeof Blob !== 'undefined' && part instanceof Blob)
+      // A picked file keeps its own name; a blob address has none worth sending.
+      if (typeof File !== 'undefined' && part instanceof File) form.append('file', part, part.name);
+      else if (typeof Blob !== 'undefined' && part instanceof Blob)
         form.append('file', part, fileNameOf(prepared));
       // React Native's FormData takes a { uri, name, type } record for a file.
       else form.append('file', part as unknown as Blob);

@@ -1,3 +1,7 @@
+import { contentPaths } from './contentPaths';
+
 export const managerPaths = {
   '/manager': {},
+  // Content publishing.
+  ...contentPaths,
 } as const;

@@ -1,9 +1,12 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { contentRoutes } from './contentRoutes';
+
 const page = lazyPages(() => import('./routePages'));
 
 /** The management office's routes. */
 export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
+  ...contentRoutes,
 ];

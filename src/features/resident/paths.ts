@@ -2,7 +2,9 @@ import { q } from '@/route/query';
 
 export const residentPaths = {
   '/resident': {},
+  '/resident/show-qrcode': {},
   '/resident/my-rooms': {},
+  '/resident/basic-info': {},
   // Facility booking.
   '/resident/booking/booking': {},
   '/resident/booking/booking-pay': { id: q.id },

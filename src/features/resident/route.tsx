@@ -8,5 +8,8 @@ const page = lazyPages(() => import('./routePages'));
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [
   { path: '/resident', serves: RouteGroups.residents, build: page('home') },
+  { path: '/resident/show-qrcode', serves: RouteGroups.residents, build: page('showQrcode') },
+  { path: '/resident/my-rooms', serves: RouteGroups.residents, build: page('myRooms') },
+  { path: '/resident/basic-info', serves: RouteGroups.residents, build: page('basicInfo') },
   ...bookingRoutes,
 ];

@@ -1,4 +1,36 @@
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+import { BlocProvider } from '@/core/bloc';
+import { container } from '@/di/Container';
+import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
+import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 
-/** The resident's pages, loaded with the resident's route table. */
-export const home = () => <SignedInHomePage exitOnBack />;
+import { MyRoomsBloc, MyRoomsEvent } from './bloc/MyRoomsBloc';
+import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';
+import { HomeResidentPage } from './pages/HomeResidentPage';
+import { MyRoomsPage } from './pages/MyRoomsPage';
+import { ShowQrcodePage } from './pages/ShowQrcodePage';
+
+/** The resident's pages, loaded with the resident's route table; none reads a query or extra. */
+export const home = () => <HomeResidentPage />;
+
+export const showQrcode = () => <ShowQrcodePage />;
+
+// Offered for the page's use; the page keeps its own state, so it is never made.
+export const myRooms = () => (
+  <BlocProvider
+    type={MyRoomsBloc}
+    create={() => container.get(MyRoomsBloc)}
+    onCreate={(bloc) => void bloc.add(MyRoomsEvent.started())}
+  >
+    <MyRoomsPage />
+  </BlocProvider>
+);
+
+export const basicInfo = () => (
+  <BlocProvider
+    type={CondoBasicInfoBloc}
+    create={() => container.get(CondoBasicInfoBloc)}
+    onCreate={(bloc) => void bloc.add(CondoBasicInfoEvent.started('resident'))}
+  >
+    <CondoBasicInfoPage />
+  </BlocProvider>
+);

@@ -3,14 +3,19 @@ import { q } from '@/route/query';
 export const securityPaths = {
   '/home': {},
   '/security/attendance/select': {},
-  '/security/visitors': {},
   '/security/carpark': { carNo: q.trimmedText },
   '/security/clocking': {},
   '/security/incident/submit': {},
+  '/security/incident/history': {},
   '/security/parking-alert/list': {},
   '/security/parking-alert/detail': { id: q.trimmedId },
   // Staff attendance.
   '/security/attendance/list': { type: q.optionalText, title: q.optionalText },
   '/security/attendance': {},
   '/security/attendance/log': { jobType: q.optionalText },
+  // Clocking, patrol and incident reports.
+  '/security/patrol': {},
+  // Visitor check-in.
+  '/security/visitors': { type: q.optionalText },
+  '/security/visitors/select': {},
 } as const;

@@ -3,6 +3,8 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { attendanceRoutes } from './attendanceRoutes';
 import { carparkRoutes } from './carparkRoutes';
+import { incidentReportRoutes } from './incidentReportRoutes';
+import { visitorRoutes } from './visitorRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -20,5 +22,7 @@ export const securityRouter: RouteDef[] = [
     build: page('parkingAlertDetail'),
   },
   ...attendanceRoutes,
+  ...visitorRoutes,
   ...carparkRoutes,
+  ...incidentReportRoutes,
 ];

@@ -9,7 +9,8 @@ export type * from './types';
 
 /** Scripted answers: each call takes the next, or cancels when none is left. */
 export const fakeImagePicker = {
-  photos: [] as (PickedPhoto | Error | undefined)[],
+  /** A list answers a gallery pick with several photos. */
+  photos: [] as (PickedPhoto | PickedPhoto[] | Error | undefined)[],
   lenses: [] as CameraLens[],
   limits: [] as number[],
   reset() {
@@ -25,12 +26,13 @@ export const imagePicker: ImagePickerService = {
     fakeImagePicker.lenses.push(lens);
     const next = fakeImagePicker.photos.shift();
     if (next instanceof Error) throw next;
-    return next;
+    return Array.isArray(next) ? next[0] : next;
   },
   async pickPhotos({ limit }) {
     fakeImagePicker.limits.push(Math.max(MIN_PICK_LIMIT, limit));
     const next = fakeImagePicker.photos.shift();
     if (next instanceof Error) throw next;
+    if (Array.isArray(next)) return next;
     return next ? [next] : [];
   },
 };

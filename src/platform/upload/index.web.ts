@@ -1,3 +1,4 @@
+import { pickedFileName } from './pickedFiles';
 import { type UploadPlatform } from './types';
 
 export type { FilePart, PngConversion, UploadPlatform } from './types';
@@ -6,8 +7,9 @@ export type { FilePart, PngConversion, UploadPlatform } from './types';
 export const uploadPlatform: UploadPlatform = {
   temporaryDirectory: () => '',
   convertToPng: async () => undefined,
-  async filePart(path) {
+  async filePart(path, fileName) {
     const response = await fetch(path);
-    return response.blob();
+    const blob = await response.blob();
+    return new File([blob], pickedFileName(path) ?? fileName, { type: blob.type });
   },
 };

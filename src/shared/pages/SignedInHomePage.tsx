@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -19,12 +20,29 @@ import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { userModelOf } from '@/shared/user/bloc/UserState';
 
+/** Checks for an update once the first frame is drawn; a shell that hosts the page does this itself. */
+function UpgradeCheck() {
+  useCheckUpgradeAfterFirstFrame();
+  return null;
+}
+
+export interface SignedInHomePageProps {
+  exitOnBack?: boolean;
+  /** Shown as a tab of a shell that owns the back action, the upgrade check and the sign-out. */
+  inShell?: boolean;
+  /** A row above the greeting. */
+  header?: ReactNode;
+}
+
 /** A role's home until its own screens exist: a greeting and sign-out. */
-export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean }) {
+export function SignedInHomePage({
+  exitOnBack = false,
+  inShell = false,
+  header,
+}: SignedInHomePageProps) {
   const texts = useL10n();
   const { w, sp } = useScale();
   const user = useBlocState(useBloc(UserBloc), (state) => userModelOf(state)) ?? AppState.userInfo;
-  useCheckUpgradeAfterFirstFrame();
 
   const signOut = async () => {
     await Ostrel.logout();
@@ -33,7 +51,7 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
 
   return (
     <UIScaffold
-      exitOnBack={exitOnBack}
+      exitOnBack={exitOnBack && !inShell}
       appBar={
         <UIAppBar
           title=""
@@ -45,6 +63,10 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
         />
       }
     >
+      {inShell ? null : <UpgradeCheck />}
+      {header ? (
+        <View style={{ paddingHorizontal: w(16), paddingTop: w(12) }}>{header}</View>
+      ) : null}
       <ScrollView contentContainerStyle={[styles.body, { padding: w(24), gap: w(24) }]}>
         {/* A name of any length is cut, so that sign-out stays in sight. */}
         <Text
@@ -54,11 +76,13 @@ export function SignedInHomePage({ exitOnBack = false }: { exitOnBack?: boolean 
         >
           {texts.greeting(user.name)}
         </Text>
-        <UiButtonSimple
-          text={texts.signOut}
-          onPress={() => void signOut()}
-          testID="homePage_logout"
-        />
+        {inShell ? null : (
+          <UiButtonSimple
+            text={texts.signOut}
+            onPress={() => void signOut()}
+            testID="homePage_logout"
+          />
+        )}
       </ScrollView>
     </UIScaffold>
   );

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pinBgColor, whiteColor } from '@/app/constants/colors';
+import { FormStatus } from '@/app/constants/enums';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
+import { useScale } from '@/core/theme/scale';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { ClockingEvent } from '@/features/security/bloc/clocking/ClockingEvent';
+import { AppL10n } from '@/l10n/AppL10n';
+import { useL10n } from '@/l10n/L10nProvider';
+import { locationService, type Position } from '@/platform/location';
+import { AppMapView, type MapController, type MapMarker } from '@/platform/map';
+import { router } from '@/route/router';
+
+import { ADDRESS_LOOKUP_DISTANCE_M, addressOf, distanceM } from './clockingAddress';
+
+const INITIAL_CAMERA = {
+  center: { latitude: 1.3521, longitude: 103.8198 },
+  zoom: 14.4746,
+  heading: 0,
+  pitch: 0,
+};
+const MARKER_ID = 'current_location';
+const FOLLOW_ZOOM = 18;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** After the current frame, and only while the page is still shown. */
+function later(isShown: () => boolean, show: () => void) {
+  setTimeout(() => {
+    if (isShown()) show();
+  }, 0);
+}
+
+/**
+ * The position for the page, its marker and its address: read once the permission is granted,
+ * then followed until the page closes. The address is looked up for the first position, on
+ * request and after a real move, and only the newest lookup may set it.
+ */
+function useTrackedPosition(isMounted: () => boolean) {
+  const [position, setPosition] = useState<Position>();
+  const [address, setAddress] = useState<string>();
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const map = useRef<MapController | undefined>(undefined);
+  const lookup = useRef({ serial: 0, at: undefined as Position | undefined });
+
+  const onMapCreated = useCallback((controller: MapController) => {
+    map.current ??= controller;
+  }, []);
+
+  const lookUpAddress = useCallback(
+    async (at: Position) => {
+      const serial = ++lookup.current.serial;
+      lookup.current.at = at;
+      const newest = () => isMounted() && serial === lookup.current.serial;
+      try {
+        const places = await locationService.reverseGeocode(at);
+        const first = places[0];
+        if (first && newest()) setAddress(addressOf(first));
+      } catch (error) {
+        if (!newest()) return;
+        later(isMounted, () => {
+          void AppOverlay.showError(AppL10n.current.clockingAddressFailed(messageOf(error)));
+        });
+        setAddress('');
+      }
+    },
+    [isMounted],
+  );
+
+  const show = useCallback(
+    async (at: Position, forceLookup: boolean) => {
+      if (!isMounted()) return;
+      setPosition(at);
+      setMarkers([{ id: MARKER_ID, coordinate: at }]);
+      const last = lookup.current.at;
+      if (forceLookup || !last || distanceM(last, at) >= ADDRESS_LOOKUP_DISTANCE_M)
+        await lookUpAddress(at);
+      if (!isMounted()) return;
+      try {
+        map.current?.animateCamera({ center: at, zoom: FOLLOW_ZOOM, heading: 0, pitch: 0 });
+      } catch (error) {
+        later(isMounted, () => {
+          void AppOverlay.showToast(AppL10n.current.clockingMapAnimationFailed(messageOf(error)));
+        });
+      }
+    },
+    [isMounted, lookUpAddress],
+  );
+
+  const readCurrent = useCallback(async () => {
+    let at: Position;
+    try {
+      at = await locationService.getCurrentPosition();
+    } catch {
+      later(isMounted, () => void AppOverlay.showError(AppL10n.current.clockingLocationFailed));
+      return;
+    }
+    await show(at, true);
+  }, [isMounted, show]);
+
+  useEffect(() => {
+    let active = true;
+    let stop: (() => void) | undefined;
+    const isShown = () => active && isMounted();
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        if (!isShown() || !(await checkAndRequestLocationPermission(isShown))) return;
+        if (!isShown()) return;
+        await readCurrent();
+        if (isShown()) stop = locationService.watchPosition((at) => void show(at, false));
+      })();
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [isMounted, readCurrent, show]);
+
+  return { position, address, markers, onMapCreated, readCurrent };
+}
+
+/** Clocking in at a checkpoint: its code, the position on a map and the address. */
+export function ClockingPage() {
+  const texts = useL10n();
+  const { w, sp } = useScale();
+  const bloc = useBloc(ClockingBloc);
+  const loading = useBlocState(bloc, (s) => s.status === FormStatus.loading);
+  const isMounted = useIsMounted();
+  const [scanned, setScanned] = useState<string>();
+  const { position, address, markers, onMapCreated, readCurrent } = useTrackedPosition(isMounted);
+
+  const change = (value: string, field: string) =>
+    void bloc.add(ClockingEvent.formChanged(value, field));
+
+  const scan = async () => {
+    const code = await router.push<string>('/common/scan');
+    AppLogger.debug(`扫码返回的内容: ${String(code)}`);
+    if (typeof code !== 'string' || !isMounted()) return;
+    setScanned(code);
+    change(code, 'qrCode');
+  };
+
+  const submit = () => {
+    if (bloc.state.status === FormStatus.loading) return;
+    if (position) {
+      change(position.latitude.toFixed(6), 'latitude');
+      change(position.longitude.toFixed(6), 'longitude');
+    }
+    if (address !== undefined) change(address, 'location');
+    void bloc.add(ClockingEvent.submitted());
+    setScanned(undefined);
+  };
+
+  const box = [styles.box, { padding: w(12), borderRadius: w(8), minHeight: w(44) }];
+  const boxText = [styles.text, { fontSize: sp(14) }];
+  const heading = [styles.text, styles.bold, { fontSize: sp(16) }];
+
+  return (
+    <UIScaffold
+      testID="clockingPage"
+      appBar={<UIAppBar title={texts.clockingTitle} showBack testID="clockingPage_appBar" />}
+    >
+      <ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={{ padding: w(16) }}
+        testID="clockingPage_scroll"
+      >
+        <View style={styles.centre}>
+          <UiButtonSimple
+            type="small"
+            text={texts.clockingScan}
+            onPress={() => void scan()}
+            testID="clockingPage_scan"
+          />
+        </View>
+        <View style={[box, { marginTop: w(8) }]} testID="clockingPage_code">
+          <Text style={boxText}>{scanned ?? ''}</Text>
+        </View>
+        <View style={[styles.row, { marginTop: w(15), gap: w(10) }]}>
+          <Text style={[heading, styles.shrink]}>{texts.clockingCurrentLocation}</Text>
+          <UiButtonSimple
+            type="small"
+            text={texts.clockingUpdateLocation}
+            onPress={() => void readCurrent()}
+            testID="clockingPage_updateLocation"
+          />
+        </View>
+        <View style={[box, { marginTop: w(8) }]} testID="clockingPage_position">
+          <Text style={boxText}>
+            {position
+              ? `${texts.clockingLat}${position.latitude.toFixed(6)}${texts.clockingLng}${position.longitude.toFixed(6)}`
+              : texts.clockingGettingLocation}
+          </Text>
+        </View>
+        <View style={[box, { marginTop: w(15) }]} testID="clockingPage_address">
+          <Text style={boxText}>{address ?? texts.clockingGettingAddress}</Text>
+        </View>
+        <Text style={[heading, { marginTop: w(15), marginBottom: w(8) }]}>
+          {texts.clockingMapHeading}
+        </Text>
+        <AppMapView
+          initialCamera={INITIAL_CAMERA}
+          markers={markers}
+          onMapCreated={onMapCreated}
+          style={[styles.map, { height: w(200) }]}
+          testID="clockingPage_map"
+        />
+        <UiButtonSimple
+          text={texts.clockingSubmit}
+          loading={loading}
+          onPress={loading ? undefined : submit}
+          style={{ marginTop: w(15) }}
+          testID="clockingPage_submit"
+        />
+      </ScrollView>
+    </UIScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  box: { backgroundColor: pinBgColor, justifyContent: 'center' },
+  text: { color: whiteColor },
+  bold: { fontWeight: '700' },
+  map: { borderWidth: 1, borderColor: '#9E9E9E', overflow: 'hidden' },
+});

@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import {
+  RationaleKeys,
+  SecurityPermissionRationale,
+} from '@/core/permissions/SecurityPermissionRationale';
+import { useScale } from '@/core/theme/scale';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { useTextController } from '@/core/widgets/TextController';
+import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { UiTextField } from '@/core/widgets/UiTextField';
+import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
+import { PatrolEvent, type PatrolField } from '@/features/security/bloc/patrol/PatrolEvent';
+import { AppL10n } from '@/l10n/AppL10n';
+import { useL10n } from '@/l10n/L10nProvider';
+import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
+
+/** The patrol report form. */
+export function PatrolPage() {
+  const texts = useL10n();
+  const { w, sp, radius } = useScale();
+  const bloc = useBloc(PatrolBloc);
+  // Every edit is a new state; the page draws from it.
+  useBlocState(bloc, (s) => s.formHash);
+  const isMounted = useIsMounted();
+  const subject = useTextController();
+  const details = useTextController();
+  const location = useTextController();
+  const detailsInput = useRef<TextInput>(null);
+  const locationInput = useRef<TextInput>(null);
+  const [photo, setPhoto] = useState<PickedPhoto>();
+
+  const change = (field: PatrolField) => (value: string) =>
+    void bloc.add(PatrolEvent.formChanged(value, field));
+
+  const takePicture = async () => {
+    const t = AppL10n.current;
+    try {
+      const go = await SecurityPermissionRationale.confirmIfNeeded({
+        isMounted,
+        key: RationaleKeys.camera,
+        title: t.cameraRationaleTitle,
+        message: t.cameraRationaleMessage,
+        confirmText: t.rationaleContinue,
+        cancelText: t.rationaleNotNow,
+      });
+      if (!go) return;
+      const picked = await imagePicker.takePhoto({ lens: 'rear' });
+      if (!picked || !isMounted()) return;
+      setPhoto(picked);
+      change('photo_path')(picked.uri);
+    } catch (error) {
+      AppLogger.error('PatrolPage take picture error', error);
+      if (isMounted()) void AppOverlay.showError(t.patrolTakePictureFailed);
+    }
+  };
+
+  return (
+    <UIScaffold
+      testID="patrolPage"
+      appBar={<UIAppBar title={texts.patrolTitle} showBack testID="patrolPage_appBar" />}
+    >
+      <ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: w(16), gap: w(16) }}
+        testID="patrolPage_scroll"
+      >
+        <UiTextField
+          controller={subject}
+          onChangeText={change('subject')}
+          hintText={texts.patrolSubject}
+          returnKeyType="next"
+          onSubmitEditing={() => detailsInput.current?.focus()}
+          testID="patrolPage_subject"
+        />
+        <UiTextField
+          controller={details}
+          onChangeText={change('details')}
+          inputRef={detailsInput}
+          hintText={texts.patrolDetails}
+          returnKeyType="next"
+          onSubmitEditing={() => locationInput.current?.focus()}
+          testID="patrolPage_details"
+        />
+        <UiTextField
+          controller={location}
+          onChangeText={change('location')}
+          inputRef={locationInput}
+          hintText={texts.patrolLocation}
+          testID="patrolPage_location"
+        />
+        <Text style={[styles.heading, { fontSize: sp(15) }]}>{texts.patrolPhoto}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void takePicture()}
+          style={[styles.photoBox, { height: w(200), borderRadius: radius(8) }]}
+          testID="patrolPage_photo"
+        >
+          {photo ? (
+            <Image
+              source={{ uri: photo.uri }}
+              resizeMode="cover"
+              style={[styles.fill, { borderRadius: radius(8) }]}
+              testID="patrolPage_photoImage"
+            />
+          ) : (
+            <View style={[styles.fill, styles.centre, { gap: w(8) }]}>
+              <Ionicons name="camera-outline" size={w(36)} color={secondaryTextColor} />
+              <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>
+                {texts.patrolTakePhoto}
+              </Text>
+            </View>
+          )}
+        </Pressable>
+        <UiButtonSimple
+          text={texts.patrolSubmit}
+          onPress={() => void bloc.add(PatrolEvent.submitted())}
+          testID="patrolPage_submit"
+        />
+      </ScrollView>
+    </UIScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: whiteColor, fontWeight: '600' },
+  photoBox: { borderWidth: 1, borderColor: '#D1D5DB', overflow: 'hidden' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+import { lazyPages } from '@/route/lazyPages';
+import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+
+const page = lazyPages(() => import('./visitorPages'));
+
+/** The gate's visitor check-in and the visitor type chooser. */
+export const visitorRoutes: RouteDef[] = [
+  { path: '/security/visitors', serves: RouteGroups.guards, build: page('visitors') },
+  { path: '/security/visitors/select', serves: RouteGroups.guards, build: page('visitorsSelect') },
+];

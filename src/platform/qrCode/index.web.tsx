@@ -1,0 +1,17 @@
+import { View, type ViewProps } from 'react-native';
+
+import { QrCodeSvg } from './QrCodeView';
+import { type QrCodeViewProps } from './types';
+
+// Browser-test builds expose the code's text, which a test cannot read from the drawing.
+const exposeValue = process.env.EXPO_PUBLIC_E2E === '1';
+
+export function QrCodeView(props: QrCodeViewProps) {
+  if (!exposeValue) return <QrCodeSvg {...props} />;
+  return (
+    <View {...({ dataSet: { qr: props.value } } as ViewProps)} testID={props.testID}>
+      <QrCodeSvg {...props} testID={undefined} />
+    </View>
+  );
+}
+export type { QrCodeViewProps } from './types';
