@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { apiRequest, JAN_31, openBooking, ownerAt } from './bookingFlows';
-import { pathOf, waitForPath } from './flows';
+import { waitForPath } from './flows';
 import { setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -151,8 +151,9 @@ void test('My Bookings lists both tabs and opens the booking screens', async () 
     id: number;
   };
   const first = apiRequest(page, 'resident/booking/myList');
-  await page.goto(`${e2e.server.url}/e2e/my-bookings`);
+  await page.goto(`${e2e.server.url}/resident`);
   assert.deepEqual((await first).postDataJSON(), { tab: 'upcoming', page: 1, limit: 20 });
+  await tap(page.getByTestId('residentTabar_1'));
   await page.getByTestId(`myBookingsPage_chip_${id}`).getByText('Waiting for Payment').waitFor();
   assert.equal(await textOf(page, 'myBookingsPage_chip_2'), 'Under Review');
   assert.equal(await textOf(page, 'myBookingsPage_chip_1'), 'Approved');
@@ -178,7 +179,7 @@ void test('My Bookings lists both tabs and opens the booking screens', async () 
 
 void test('a booking is cancelled after the question, and moved to a free slot', async () => {
   const { page, context } = await frozenOwner();
-  await page.goto(`${e2e.server.url}/e2e/my-bookings`);
+  await tap(page.getByTestId('residentTabar_1'));
   await tap(page.getByTestId('myBookingsPage_card_1'));
   await page.getByTestId('bookingDetailPage_date').getByText('2027-02-03').waitFor();
 
@@ -208,7 +209,36 @@ void test('a booking is cancelled after the question, and moved to a free slot',
   await tap(page.getByTestId('cancelDialog_yes'));
   assert.deepEqual((await cancel).postDataJSON(), { id: 1 });
   assert.equal(await overlayText(page), 'Booking cancelled.');
-  await waitForPath(page, '/e2e/my-bookings');
-  assert.equal(pathOf(page), '/e2e/my-bookings');
+  await waitForPath(page, '/resident');
+  // Back on the Booking tab, which has reloaded without the cancelled order.
+  await page.getByTestId('myBookingsPage_card_1').waitFor({ state: 'detached' });
+  await page.getByTestId('myBookingsPage_card_2').waitFor();
+  await context.close();
+});
+
+void test('an expired order reloads the Booking tab only while the tab is shown', async () => {
+  const { page, context } = await frozenOwner();
+  // The stand-in's clock stays before the deadline, so the order stays waiting for payment.
+  const { id } = (await e2e.control('booking-wait-pay', { deadline: T0 / 1000 + 60 })) as {
+    id: number;
+  };
+  await page.clock.setFixedTime(T0 + 120_000);
+  const first = apiRequest(page, 'resident/booking/myList');
+  await page.goto(`${e2e.server.url}/resident`);
+  await first;
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/resident/booking/myList')) lists.push(r.url());
+  });
+  await page.getByTestId('residentTabar_0').waitFor();
+  await page.clock.runFor(5000);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  assert.deepEqual(lists, []);
+
+  const reload = apiRequest(page, 'resident/booking/myList');
+  await tap(page.getByTestId('residentTabar_1'));
+  await page.getByTestId(`myBookingsPage_card_${id}`).waitFor();
+  await page.clock.runFor(1000);
+  await reload;
   await context.close();
 });

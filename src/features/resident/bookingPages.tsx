@@ -10,7 +10,6 @@ import { ResidentBookingBloc } from './bloc/ResidentBookingBloc';
 import { ResidentBookingEvent } from './bloc/ResidentBookingEvent';
 import { BookingDetailPage } from './pages/BookingDetailPage';
 import { BookingPayPage } from './pages/BookingPayPage';
-import { MyBookingsTab } from './pages/MyBookingsPage';
 import { BookingPage } from './pages/BookingPage';
 
 /** The facility booking pages, loaded with their first route. */
@@ -46,5 +45,3 @@ export const bookingDetail = ({ query }: RouteArgs<'/resident/booking/booking-de
     <BookingDetailPage />
   </BlocProvider>
 );
-
-export const myBookings = () => <MyBookingsTab />;

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/config';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -17,14 +16,4 @@ export const bookingRoutes: RouteDef[] = [
     serves: RouteGroups.residents,
     build: page('bookingDetail'),
   },
-  // Browser tests reach the Booking tab on its own until the tab shell hosts it.
-  ...(AppConfig.isE2E
-    ? [
-        {
-          path: '/e2e/my-bookings',
-          serves: RouteGroups.residents,
-          build: page('myBookings'),
-        } satisfies RouteDef,
-      ]
-    : []),
 ];

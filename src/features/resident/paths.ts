@@ -9,5 +9,4 @@ export const residentPaths = {
   '/resident/booking/booking': {},
   '/resident/booking/booking-pay': { id: q.id },
   '/resident/booking/booking-detail': { id: q.id },
-  '/e2e/my-bookings': {},
 } as const;

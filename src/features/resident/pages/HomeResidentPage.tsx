@@ -12,6 +12,7 @@ import { ResidentBloc } from '../bloc/ResidentBloc';
 import { PendingTabHint } from '../widgets/PendingTabHint';
 import { RoomSwitcher } from '../widgets/RoomSwitcher';
 import { UIResidentTabar } from '../widgets/UIResidentTabar';
+import { MyBookingsTab } from './MyBookingsPage';
 import { PersonPage } from './PersonPage';
 
 function buildTabs() {
@@ -19,7 +20,7 @@ function buildTabs() {
     <BlocProvider key="home" type={ResidentBloc} create={() => new ResidentBloc()}>
       <SignedInHomePage inShell header={<RoomSwitcher />} />
     </BlocProvider>,
-    <PendingTabHint key="booking" testID="residentBookingTab" />,
+    <MyBookingsTab key="booking" />,
     <PendingTabHint key="visitors" testID="residentVisitorsTab" />,
     <BlocProvider
       key="profile"
