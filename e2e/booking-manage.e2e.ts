@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { overlayText } from './authFlows';
-import { apiRequest, JAN_31, openBooking, ownerAt } from './bookingFlows';
+import {
+  apiRequest,
+  frozenOwner as frozenOwnerOf,
+  JAN_31,
+  openBooking,
+  ownerAt,
+  T0,
+} from './bookingFlows';
 import { waitForPath } from './flows';
 import { setUpE2E, tap } from './harness';
 
@@ -19,17 +26,7 @@ const nextPayment = (page: Page, outcome: string) =>
     (window as unknown as { __e2ePayment: Payments }).__e2ePayment.next = o;
   }, outcome);
 
-/** Both clocks stand still a minute after the sign-in. */
-const T0 = JAN_31 + 60_000;
-
-/** Both clocks stand still at T0. */
-async function frozenOwner() {
-  const opened = await ownerAt(e2e, JAN_31, { frozen: true });
-  // Dates stand still while the page's timers keep running.
-  await opened.page.clock.setFixedTime(T0);
-  await e2e.control('clock', { now: T0, frozen: true });
-  return opened;
-}
+const frozenOwner = () => frozenOwnerOf(e2e);
 
 void test('a booking is paid in the sheet and then managed', async () => {
   const { page, context } = await frozenOwner();
