@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // Contacts are only read, for picking a visitor.
+        'android.permission.WRITE_CONTACTS',
       ],
     },
     web: {
@@ -92,6 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           },
         },
       ],
+      [
+        'expo-contacts',
+        { contactsPermission: 'Allow Zelvan+ to pick a visitor from your contacts.' },
+      ],
+      'expo-localization',
       // The image preview saves to the photo gallery.
       ['expo-media-library', { granularPermissions: ['photo'] }],
       [

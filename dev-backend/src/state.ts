@@ -1,11 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { type IncidentRecord } from './data/incidents';
 import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type Incident, seedIncidents } from './data/incidents';
 import { seedVisitors, type VisitorStore } from './data/visitors';
+import { withResidentInvitations } from './data/userVisitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -116,8 +117,8 @@ export interface Db {
   /** Residents' visitor invitations and the gate's check-ins. */
   visitors: VisitorStore;
   carpark: CarparkStore;
-  /** Reported incidents, oldest first. */
-  incidents: IncidentRecord[];
+  /** Reported incidents of every estate; new reports join the list. */
+  incidents: Incident[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -274,10 +275,10 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
-    visitors: seedVisitors(now()),
+    visitors: withResidentInvitations(seedVisitors(now()), now()),
     carpark: seedCarpark(),
-    incidents: [],
     ...seedParkingAlerts(now()),
+    ...seedIncidents(now()),
     ...seedContent(now()),
   };
 }

@@ -16,11 +16,16 @@ import { NoticeRepository } from '@/features/notice/repositories/NoticeRepositor
 import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
 import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
+import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
+import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
+import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
 import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
+import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
 import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
 import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
@@ -33,6 +38,8 @@ import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBl
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
+import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
 import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
 import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
 import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
@@ -45,6 +52,15 @@ import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
+import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
+import { ArticleDetailBloc } from '@/features/resident/bloc/ArticleDetailBloc';
+import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
+import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
+import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
+import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
+
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -81,6 +97,19 @@ export function configureDependencies(container: Container = appContainer): void
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
   );
+  // Visitor invitations.
+  container.registerSingleton(
+    UserVisitorRepository,
+    () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentContentRepository,
+    () => new ResidentContentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentFormsRepository,
+    () => new ResidentFormsRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
@@ -91,8 +120,20 @@ export function configureDependencies(container: Container = appContainer): void
     () => new CarparkRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     ParkingAlertRepository,
     () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     OccupantBindRepository,
@@ -103,6 +144,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new RoomDropdownRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+  container.registerFactory(
+    UserVisitorBloc,
+    () => new UserVisitorBloc(container.get(UserVisitorRepository)),
+  );
   container.registerFactory(
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),
@@ -144,6 +189,22 @@ export function configureDependencies(container: Container = appContainer): void
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    ActivityBloc,
+    () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ArticleDetailBloc,
+    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    NoticeBloc,
+    () => new NoticeBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ResidentHomeBloc,
+    () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
+  );
   container.registerFactory(
     MyRoomsBloc,
     () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
@@ -189,27 +250,44 @@ export function configureDependencies(container: Container = appContainer): void
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
-  // Clocking, patrol and incident reports.
-  container.registerSingleton(
-    ClockingRepository,
-    () => new ClockingRepository(container.get(HttpUtil)),
-  );
-  container.registerSingleton(
-    PatrolRepository,
-    () => new PatrolRepository(container.get(HttpUtil)),
-  );
-  container.registerSingleton(
-    IncidentRepository,
-    () => new IncidentRepository(container.get(HttpUtil)),
-  );
+  // Clocking, patrol and incidents.
   container.registerFactory(
     ClockingBloc,
     () => new ClockingBloc(container.get(ClockingRepository)),
   );
   container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
   container.registerFactory(
+    IncidentDetailBloc,
+    () => new IncidentDetailBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
+    IncidentHistoryBloc,
+    () => new IncidentHistoryBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // The manager's booking approval and dashboard.
+  container.registerSingleton(
+    ManagerBookingRepository,
+    () => new ManagerBookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    ManagerBookingsBloc,
+    () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
   // Content publishing.
   container.registerSingleton(

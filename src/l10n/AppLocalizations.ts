@@ -22,6 +22,12 @@ import {
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import {
+  managerDashboardEn,
+  type ManagerDashboardTexts,
+  managerDashboardZh,
+  managerDashboardZhTw,
+} from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
 import {
   managerContentEn,
@@ -29,7 +35,19 @@ import {
   managerContentZh,
   managerContentZhTw,
 } from './texts/managerContent';
+import {
+  managerBookingsEn,
+  type ManagerBookingsTexts,
+  managerBookingsZh,
+  managerBookingsZhTw,
+} from './texts/managerBookings';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
+import {
+  superAdminEn,
+  type SuperAdminTexts,
+  superAdminZh,
+  superAdminZhTw,
+} from './texts/superAdmin';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -37,6 +55,12 @@ import {
   permissionsZhTw,
 } from './texts/permissions';
 import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
+import {
+  residentContentEn,
+  type ResidentContentTexts,
+  residentContentZh,
+  residentContentZhTw,
+} from './texts/residentContent';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -63,7 +87,19 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import {
+  incidentHistoryEn,
+  type IncidentHistoryTexts,
+  incidentHistoryZh,
+  incidentHistoryZhTw,
+} from './texts/incidentHistory';
 import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import {
+  visitorInvitesEn,
+  type VisitorInviteTexts,
+  visitorInvitesZh,
+  visitorInvitesZhTw,
+} from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -89,10 +125,16 @@ export type AppLocalizations = CoreTexts &
   CarparkTexts &
   SecurityHomeTexts &
   AttendanceTexts &
+  ResidentContentTexts &
   ClockingTexts &
   IncidentTexts &
+  IncidentHistoryTexts &
   VisitorsTexts &
-  ManagerContentTexts;
+  ManagerContentTexts &
+  ManagerBookingsTexts &
+  VisitorInviteTexts &
+  ManagerDashboardTexts &
+  SuperAdminTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -119,8 +161,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...carparkEn,
   ...bookingEn,
   ...bookingManageEn,
+  ...residentContentEn,
+  ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
+  ...managerBookingsEn,
+  ...visitorInvitesEn,
+  ...managerDashboardEn,
+  ...superAdminEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -148,8 +196,14 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...carparkZh,
   ...bookingZh,
   ...bookingManageZh,
+  ...residentContentZh,
+  ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
+  ...managerBookingsZh,
+  ...visitorInvitesZh,
+  ...managerDashboardZh,
+  ...superAdminZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -177,8 +231,14 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...carparkZhTw,
   ...bookingZhTw,
   ...bookingManageZhTw,
+  ...residentContentZhTw,
+  ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
+  ...managerBookingsZhTw,
+  ...visitorInvitesZhTw,
+  ...managerDashboardZhTw,
+  ...superAdminZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -17,8 +17,9 @@ const RESIDENTS = [1, 8];
 const PAID_STATUSES = ['normal', 'approved'];
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const today = (db: Db) => {
+export const dayText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const today = (db: Db) => {
   const now = new Date(clockMs(db));
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
@@ -31,7 +32,7 @@ function parseDay(value: string): Date | undefined {
   return dayText(date) === value ? date : undefined;
 }
 
-function dateOf(db: Db, order: BookingOrder): string {
+export function dateOf(db: Db, order: BookingOrder): string {
   if (order.date) return order.date;
   const base = today(db);
   return dayText(
@@ -40,7 +41,7 @@ function dateOf(db: Db, order: BookingOrder): string {
 }
 
 /** Unpaid orders lapse at their deadline. */
-function expireUnpaid(db: Db) {
+export function expireUnpaid(db: Db) {
   const now = nowSeconds(db);
   for (const order of db.bookings.orders) {
     if (order.status === 'wait_pay' && order.payExpireTime > 0 && now >= order.payExpireTime)
@@ -54,7 +55,8 @@ function itemOf(ctx: Ctx, id: number): BookingItem {
   return item;
 }
 
-const payAmount = (item: BookingItem) => (item.needPay ? Number(item.usageFee) + item.deposit : 0);
+export const payAmount = (item: BookingItem) =>
+  item.needPay ? Number(item.usageFee) + item.deposit : 0;
 
 function itemJson(item: BookingItem) {
   return {

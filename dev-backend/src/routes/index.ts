@@ -6,11 +6,17 @@ import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
+import { incidentRoutes } from './incidents';
+import { managerDashboardRoutes } from './managerDashboard';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
 import { messageRoutes } from './messages';
+import { residentContentRoutes } from './residentContent';
+import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
@@ -25,6 +31,12 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...residentContentRoutes,
+  ...residentFormsRoutes,
+  ...incidentRoutes,
+  ...userVisitorRoutes,
   ...incidentReportRoutes,
+  ...managerDashboardRoutes,
   ...managerContentRoutes,
+  ...managerBookingRoutes,
 };

@@ -1,7 +1,8 @@
 import { contentPaths } from './contentPaths';
+import { shellPaths } from './shellPaths';
 
 export const managerPaths = {
-  '/manager': {},
+  ...shellPaths,
   // Content publishing.
   ...contentPaths,
 } as const;

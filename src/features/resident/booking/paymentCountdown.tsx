@@ -9,7 +9,7 @@ import { formatMinutesSeconds } from '@/core/widgets/useCountdown';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';
 import { useL10n } from '@/l10n/L10nProvider';
 
-import { waitPayColor } from './bookingStatus';
+import { waitPayColor } from '@/shared/booking/bookingStatus';
 
 /** What a countdown reads of an order. */
 export interface CountdownOrder {

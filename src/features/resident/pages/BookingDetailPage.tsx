@@ -30,7 +30,7 @@ import { BookingDetailBloc } from '../bloc/BookingDetailBloc';
 import { BookingDetailEvent } from '../bloc/BookingDetailEvent';
 import { type BookingDetailState, type BookingDetailSuccess } from '../bloc/BookingDetailState';
 import { BookingErrorView } from '../booking/BookingErrorView';
-import { bookingStatusColor, bookingStatusLabel } from '../booking/bookingStatus';
+import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
 import { CountdownPanel, countdownSeconds, usePaymentCountdown } from '../booking/paymentCountdown';
 import { useMounted } from '../booking/useMounted';
 

@@ -29,7 +29,7 @@ import { BookingPayBloc } from '../bloc/BookingPayBloc';
 import { BookingPayEvent } from '../bloc/BookingPayEvent';
 import { type BookingPayState, type BookingPaySuccess } from '../bloc/BookingPayState';
 import { BookingErrorView } from '../booking/BookingErrorView';
-import { bookingStatusColor, bookingStatusLabel } from '../booking/bookingStatus';
+import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
 import { useMounted } from '../booking/useMounted';
 import { CountdownPanel, countdownSeconds, usePaymentCountdown } from '../booking/paymentCountdown';
 

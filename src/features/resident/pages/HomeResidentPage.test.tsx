@@ -20,7 +20,10 @@ afterEach(async () => {
 });
 
 async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
+  // The Home and Booking tabs load their lists at once; empty ones keep their toasts away.
   const app = await signedInResident({
+    'resident/notice/homeList': ok([]),
+    'resident/activity/homeList': ok([]),
     'resident/booking/myList': ok({ list: [], total: 0, page: 1, limit: 20 }),
     ...script,
   });
@@ -39,7 +42,7 @@ const selected = (i: number) =>
 
 it('keeps every tab mounted, shows the chosen one and makes each holder once', async () => {
   const { tab, profileBlocs, check, calls } = await openShell();
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
   expect(screen.getByTestId('myBookingsPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.queryByTestId('personPage')).toBeNull();
   expect(screen.getByTestId('personPage', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -48,7 +51,7 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   tab(3);
   expect(selected(3)).toBe(true);
   expect(screen.getByTestId('personPage')).toBeOnTheScreen();
-  expect(screen.queryByTestId('homePage_greeting')).toBeNull();
+  expect(screen.queryByTestId('residentPage_greeting')).toBeNull();
   tab(0);
   tab(3);
   tab(3);
@@ -59,7 +62,7 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   // The check is the shell's, rendered once; the tab switches do not render it again.
   expect(check.mock.calls.length).toBeGreaterThan(0);
   tab(0);
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
   expect(screen.queryByTestId('homePage_logout')).toBeNull();
 });
 

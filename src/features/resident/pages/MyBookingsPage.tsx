@@ -25,7 +25,7 @@ import { type BookingOrderModel } from '@/shared/models/BookingModels';
 import { MyBookingsBloc } from '../bloc/MyBookingsBloc';
 import { MyBookingsEvent } from '../bloc/MyBookingsEvent';
 import { type MyBookingsState } from '../bloc/MyBookingsState';
-import { bookingStatusColor, bookingStatusLabel } from '../booking/bookingStatus';
+import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
 import { CountdownPanel, countdownSeconds, usePaymentCountdown } from '../booking/paymentCountdown';
 import { useMounted } from '../booking/useMounted';
 

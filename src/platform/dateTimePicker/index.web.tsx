@@ -13,6 +13,8 @@ import { showDialog } from '@/core/widgets/DialogHost';
 
 import { type DatePickOptions, type DateTimePicker, startOfDay, type TimeOfDay } from './types';
 
+export * from './types';
+
 // The native library draws nothing in a browser, so the web build has dialogs of its own.
 
 const monthNames = [

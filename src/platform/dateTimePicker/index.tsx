@@ -4,7 +4,8 @@ import { type DateTimePicker, startOfDay } from './types';
 
 export * from './types';
 
-// The dialog colours come from the library's config plugin (app.config.ts).
+// The dialog colours come from the library's config plugin (app.config.ts). The file is .tsx so
+// that the web build resolves index.web.tsx before it.
 export const dateTimePicker: DateTimePicker = {
   pickDate({ initial, first, last }) {
     return new Promise((resolve) => {
