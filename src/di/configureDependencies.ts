@@ -13,6 +13,9 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
+import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
+import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
 import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
@@ -161,6 +164,18 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingPayBloc,
+    () => new BookingPayBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    MyBookingsBloc,
+    () => new MyBookingsBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingDetailBloc,
+    () => new BookingDetailBloc(container.get(BookingRepository)),
   );
   // Visitor check-in at the gate.
   container.registerSingleton(

@@ -13,6 +13,12 @@ import {
   commonPagesZhTw,
 } from './texts/commonPages';
 import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
+import {
+  bookingManageEn,
+  type BookingManageTexts,
+  bookingManageZh,
+  bookingManageZhTw,
+} from './texts/bookingManage';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
@@ -114,8 +120,9 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   ResidentTexts &
   PlateReaderTexts &
-  CarparkTexts &
   BookingTexts &
+  BookingManageTexts &
+  CarparkTexts &
   SecurityHomeTexts &
   AttendanceTexts &
   ResidentContentTexts &
@@ -153,6 +160,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...bookingManageEn,
   ...residentContentEn,
   ...incidentHistoryEn,
   ...visitorsEn,
@@ -187,6 +195,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...bookingManageZh,
   ...residentContentZh,
   ...incidentHistoryZh,
   ...visitorsZh,
@@ -221,6 +230,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...bookingManageZhTw,
   ...residentContentZhTw,
   ...incidentHistoryZhTw,
   ...visitorsZhTw,

@@ -144,6 +144,7 @@ export const bookingRoutes: RouteTable = {
   'resident/booking/bookingMonthInfo': {
     groups: RESIDENTS,
     handle(ctx) {
+      expireUnpaid(ctx.db);
       const item = itemOf(ctx, int(ctx.body, 'booking_id'));
       const match = /^(\d{4})-(\d{2})$/.exec(text(ctx.body, 'month'));
       if (!match || Number(match[2]) < 1 || Number(match[2]) > 12)
@@ -168,6 +169,7 @@ export const bookingRoutes: RouteTable = {
   'resident/booking/bookingTimeInfo': {
     groups: RESIDENTS,
     handle(ctx) {
+      expireUnpaid(ctx.db);
       const item = itemOf(ctx, int(ctx.body, 'booking_id'));
       const date = parseDay(text(ctx.body, 'booking_date'));
       if (!date) throw new ApiError('Invalid booking date.');
@@ -232,7 +234,8 @@ export const bookingRoutes: RouteTable = {
     handle(ctx) {
       const order = orderOf(ctx);
       if (order.status === 'cancelled') throw new ApiError('This booking is cancelled.');
-      if (order.status !== 'wait_pay') return ok({ already_paid: 1 });
+      if (PAID_STATUSES.includes(order.status)) return ok({ already_paid: 1 });
+      if (order.status !== 'wait_pay') throw new ApiError('This booking cannot be paid.');
       order.intent ??= {
         id: `pi_standin_${order.id}`,
         clientSecret: `pi_standin_${order.id}_secret_${randomBytes(8).toString('hex')}`,

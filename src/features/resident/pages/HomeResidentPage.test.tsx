@@ -20,15 +20,18 @@ afterEach(async () => {
 });
 
 async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
-  // The Home tab loads its two lists at once; empty ones keep its toast out of the way.
+  // The Home and Booking tabs load their lists at once; empty ones keep their toasts away.
   const app = await signedInResident({
     'resident/notice/homeList': ok([]),
     'resident/activity/homeList': ok([]),
+    'resident/booking/myList': ok({ list: [], total: 0, page: 1, limit: 20 }),
     ...script,
   });
   const made = jest.spyOn(container, 'get');
   const check = jest.spyOn(upgrade, 'useCheckUpgradeAfterFirstFrame').mockImplementation(() => {});
   renderScreen(<HomeResidentPage />, { holders: [[UserBloc, app.userBloc]] });
+  // The Booking tab loads its list as the shell opens.
+  await act(async () => {});
   const tab = (i: number) => fireEvent.press(screen.getByTestId(`residentTabar_${i}`));
   const profileBlocs = () => made.mock.calls.filter(([type]) => type === ProfileEditBloc).length;
   return { ...app, tab, profileBlocs, check };
@@ -38,8 +41,9 @@ const selected = (i: number) =>
   screen.getByTestId(`residentTabar_${i}`).props.accessibilityState.selected as boolean;
 
 it('keeps every tab mounted, shows the chosen one and makes each holder once', async () => {
-  const { tab, profileBlocs, check } = await openShell();
+  const { tab, profileBlocs, check, calls } = await openShell();
   expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('myBookingsPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.queryByTestId('personPage')).toBeNull();
   expect(screen.getByTestId('personPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(selected(0)).toBe(true);
@@ -52,6 +56,9 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   tab(3);
   tab(3);
   expect(profileBlocs()).toBe(1);
+  tab(1);
+  expect(screen.getByTestId('myBookingsPage')).toBeOnTheScreen();
+  expect(calls.filter((c) => c.path === 'resident/booking/myList')).toHaveLength(1);
   // The check is the shell's, rendered once; the tab switches do not render it again.
   expect(check.mock.calls.length).toBeGreaterThan(0);
   tab(0);

@@ -10,9 +10,9 @@ import { ProfileEditBloc } from '../bloc/ProfileEditBloc';
 import { ResidentBloc } from '../bloc/ResidentBloc';
 import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
 import { UserVisitorEvent } from '../bloc/UserVisitorEvent';
-import { PendingTabHint } from '../widgets/PendingTabHint';
 import { RoomSwitcher } from '../widgets/RoomSwitcher';
 import { UIResidentTabar } from '../widgets/UIResidentTabar';
+import { MyBookingsTab } from './MyBookingsPage';
 import { MyVisitorsPage } from './MyVisitorsPage';
 import { PersonPage } from './PersonPage';
 import { ResidentHomeTab } from './ResidentPage';
@@ -22,7 +22,7 @@ function buildTabs() {
     <BlocProvider key="home" type={ResidentBloc} create={() => new ResidentBloc()}>
       <ResidentHomeTab roomSwitcher={<RoomSwitcher />} />
     </BlocProvider>,
-    <PendingTabHint key="booking" testID="residentBookingTab" />,
+    <MyBookingsTab key="booking" />,
     <MyVisitorsPage key="visitors" />,
     <BlocProvider
       key="profile"
