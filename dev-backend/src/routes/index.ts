@@ -12,6 +12,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
+import { managerFacilitiesRoutes } from './managerFacilities';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
 import { residentFormsRoutes } from './residentForms';
@@ -39,4 +40,5 @@ export const routes: RouteTable = {
   ...managerDashboardRoutes,
   ...managerContentRoutes,
   ...managerBookingRoutes,
+  ...managerFacilitiesRoutes,
 };
