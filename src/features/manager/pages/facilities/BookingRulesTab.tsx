@@ -172,7 +172,12 @@ function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRule
       ]}
     >
       <Ionicons name="time-outline" size={sp(16)} color={secondaryTextColor} />
-      <Text style={{ color: whiteColor, fontSize: sp(14) }}>{text}</Text>
+      <Text
+        style={{ color: whiteColor, fontSize: sp(14) }}
+        testID={`facilitySlot_${index}_${which}_text`}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 
