@@ -148,6 +148,9 @@ export function ConfigForm({
     initialRuleState(facility?.rules ?? null, new Date()),
   );
   const [tab, setTab] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  // Each tab opens at its top, not where the other one was scrolled to.
+  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [tab]);
 
   const _saveFacility = () =>
     onSave(
@@ -233,6 +236,7 @@ export function ConfigForm({
       <GestureDetector gesture={gestures.tabs}>
         <View style={styles.fill}>
           <ScrollView
+            ref={scroll}
             testID="facilityForm_scroll"
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ padding: w(16), paddingBottom: w(32) }}
