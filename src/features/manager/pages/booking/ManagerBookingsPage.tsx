@@ -40,6 +40,7 @@ import { ManagerBookingsEvent } from '../../bloc/booking/ManagerBookingsEvent';
 import {
   type ManagerBookingsLoaded,
   ManagerBookingsState,
+  unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
 import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
 
@@ -65,6 +66,9 @@ export function _emptyMessage(
   if (state.selectedTab === 1) return texts.mbNoData;
   return texts.mbAllSet;
 }
+
+const shownFailure = (texts: AppLocalizations, message: string) =>
+  message === unreadablePageMessage ? texts.mbNoData : message;
 
 export interface ManagerBookingsPageProps {
   /** Raised by the shell to show the bookings awaiting approval. */
@@ -112,7 +116,7 @@ function ManagerBookingsView({
     bloc,
     (shown) => {
       if (shown.type === 'loaded' && shown.noticeMessage !== null)
-        void AppOverlay.showToast(shown.noticeMessage);
+        void AppOverlay.showToast(shownFailure(texts, shown.noticeMessage));
     },
     (_previous, next) => next.type === 'loaded' && next.noticeMessage !== null,
   );
@@ -342,7 +346,7 @@ function BookingsBody({
         onRefresh={refresh}
         contentContainerStyle={styles.centre}
       >
-        {centeredHintText(state.failureMessage)}
+        {centeredHintText(shownFailure(texts, state.failureMessage))}
       </UiRefreshScrollView>
     );
   if (state.bookings.length === 0)
@@ -398,25 +402,25 @@ function BookingList({
 function Footer({ state }: { state: ManagerBookingsLoaded }) {
   const texts = useL10n();
   const { w, sp } = useScale();
+  // One height for the spinner and the blank row: a failed page that took its row away would
+  // shorten the list under the finger, and that scroll alone would ask for the page again.
+  const row = { height: w(52), justifyContent: 'center' } as const;
   if (state.isLoadingMore)
     return (
-      <View style={{ paddingVertical: w(16) }} testID="managerBookings_loadingMore">
+      <View style={row} testID="managerBookings_loadingMore">
         <ActivityIndicator size="small" color={themeColor} />
       </View>
     );
-  if (state.hasMore) return null;
+  if (state.hasMore) return <View style={row} testID="managerBookings_more" />;
   return (
-    <Text
-      testID="managerBookings_noMore"
-      style={{
-        color: secondaryTextColor,
-        fontSize: sp(13),
-        textAlign: 'center',
-        paddingVertical: w(16),
-      }}
-    >
-      {texts.mbNoMore}
-    </Text>
+    <View style={row}>
+      <Text
+        testID="managerBookings_noMore"
+        style={{ color: secondaryTextColor, fontSize: sp(13), textAlign: 'center' }}
+      >
+        {texts.mbNoMore}
+      </Text>
+    </View>
   );
 }
 
