@@ -197,7 +197,7 @@ const Header = memo(function Header({
 }) {
   const { w, sp, radius } = useScale();
   return (
-    <View style={{ paddingHorizontal: w(16), paddingTop: w(4), gap: w(10) }}>
+    <View style={{ paddingHorizontal: w(16), paddingTop: w(10), gap: w(10) }}>
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mbSubtitle}</Text>
       <View
         style={[styles.row, { backgroundColor: pinBgColor, borderRadius: radius(10), padding: 3 }]}
@@ -260,7 +260,7 @@ const Header = memo(function Header({
           <Pressable
             testID="managerBookings_clearSearch"
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={texts.mbClearSearch}
             hitSlop={8}
             onPress={() => onSearch('')}
           >
@@ -268,10 +268,13 @@ const Header = memo(function Header({
           </Pressable>
         ) : null}
       </View>
+      {/* The row runs to the screen's edges, so a chip that does not fit scrolls out of sight
+          there rather than being cut off inside the margin. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: w(8), paddingBottom: w(8) }}
+        style={{ marginHorizontal: -w(16) }}
+        contentContainerStyle={{ gap: w(8), paddingBottom: w(8), paddingHorizontal: w(16) }}
         testID="managerBookings_statuses"
       >
         {statusChips.map((status) => (
@@ -309,7 +312,7 @@ function StatusFilterChip({
         if (!selected) onSelect(value);
       }}
       style={{
-        paddingHorizontal: w(14),
+        paddingHorizontal: w(12),
         paddingVertical: w(6),
         borderRadius: radius(16),
         borderWidth: 1,
