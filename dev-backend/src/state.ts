@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type ClockingRecord, seedClockings } from './data/clockings';
 import { type IncidentRecord } from './data/incidents';
 import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
@@ -118,6 +119,8 @@ export interface Db {
   carpark: CarparkStore;
   /** Reported incidents, oldest first. */
   incidents: IncidentRecord[];
+  /** Guards' clock-ins, oldest first. */
+  clockings: ClockingRecord[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -277,6 +280,7 @@ export function seed(): Db {
     visitors: seedVisitors(now()),
     carpark: seedCarpark(),
     incidents: [],
+    clockings: seedClockings(),
     ...seedParkingAlerts(now()),
     ...seedContent(now()),
   };

@@ -23,6 +23,12 @@ import {
   managerContentZh,
   managerContentZhTw,
 } from './texts/managerContent';
+import {
+  managerOfficeEn,
+  type ManagerOfficeTexts,
+  managerOfficeZh,
+  managerOfficeZhTw,
+} from './texts/managerOffice';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   permissionsEn,
@@ -83,6 +89,7 @@ export type AppLocalizations = CoreTexts &
   SecurityHomeTexts &
   AttendanceTexts &
   ClockingTexts &
+  ManagerOfficeTexts &
   IncidentTexts &
   VisitorsTexts &
   ManagerContentTexts;
@@ -107,6 +114,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...securityHomeEn,
   ...attendanceEn,
   ...clockingEn,
+  ...managerOfficeEn,
   ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
@@ -135,6 +143,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...securityHomeZh,
   ...attendanceZh,
   ...clockingZh,
+  ...managerOfficeZh,
   ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
@@ -163,6 +172,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...clockingZhTw,
+  ...managerOfficeZhTw,
   ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,

@@ -9,6 +9,7 @@ import { incidentReportRoutes } from './incidentReport';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerContentRoutes } from './managerContent';
+import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
 import { visitorRoutes } from './visitors';
@@ -27,4 +28,5 @@ export const routes: RouteTable = {
   ...attendanceRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
+  ...managerOfficeRoutes,
 };

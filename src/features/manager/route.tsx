@@ -2,6 +2,7 @@ import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { contentRoutes } from './contentRoutes';
+import { officeRoutes } from './officeRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -9,4 +10,5 @@ const page = lazyPages(() => import('./routePages'));
 export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
   ...contentRoutes,
+  ...officeRoutes,
 ];
