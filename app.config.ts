@@ -6,6 +6,15 @@ const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.e
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
+// The date and time dialogs in the app's colours.
+const pickerColors = {
+  colorAccent: { light: '#137FEC' },
+  colorControlActivated: { light: '#137FEC' },
+  windowBackground: { light: '#101922' },
+  textColor: { light: '#FFFFFF' },
+  textColorPrimary: { light: '#FFFFFF' },
+  textColorSecondary: { light: '#FFFFFF' },
+};
 // The maps key comes from the build's environment only; it is never committed.
 const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
 
@@ -47,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // Contacts are only read, for picking a visitor.
+        'android.permission.WRITE_CONTACTS',
       ],
     },
     web: {
@@ -63,6 +74,26 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-screen-orientation',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: pickerColors,
+            timePicker: {
+              background: { light: '#101922' },
+              headerBackground: { light: '#137FEC' },
+              numbersBackgroundColor: { light: '#101922' },
+              numbersSelectorColor: { light: '#137FEC' },
+              numbersTextColor: { light: '#FFFFFF' },
+            },
+          },
+        },
+      ],
+      [
+        'expo-contacts',
+        { contactsPermission: 'Allow Zelvan+ to pick a visitor from your contacts.' },
+      ],
+      'expo-localization',
       // The image preview saves to the photo gallery.
       ['expo-media-library', { granularPermissions: ['photo'] }],
       [

@@ -20,6 +20,9 @@ const nativeSdkPatterns = [
   'react-native-worklets',
   'react-native-nitro-*',
   '@stripe/*',
+  '@react-native-community/datetimepicker',
+  'react-native-view-shot',
+  'html2canvas',
 ];
 
 // Metro keeps every export of an index, so these packages are imported one module at a time.

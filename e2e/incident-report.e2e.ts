@@ -1,53 +1,20 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { type Page, type Request, type Response } from 'playwright-core';
+import { type Request, type Response } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn, waitForPath } from './flows';
+import { fillForm, PHOTOS, pickFromGallery, reportForm, toastSays } from './incidentFlows';
 import { accounts, fillIn, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
-const PHOTOS = [
-  join(__dirname, 'fixtures', 'selfie.jpg'),
-  join(__dirname, 'fixtures', 'incident.jpg'),
-];
-
 const isApi = (path: string) => (message: Request | Response) =>
   message.url().endsWith(`/api/${path}`);
 
-async function reportForm() {
-  const { page, context } = await e2e.open('/login');
-  await signedIn(page, accounts.guard, '/home');
-  await tap(page.getByTestId('securityHome_incident'));
-  await waitForPath(page, '/security/incident/submit');
-  return { page, context };
-}
-
-async function pickFromGallery(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page.getByTestId('incidentSubmitPage_add'));
-  await tap(page.getByTestId('incidentSubmitPage_sheet').getByText('Choose from gallery'));
-  await (await chooser).setFiles(files);
-}
-
-const toastSays = (page: Page, kind: 'toast' | 'error' | 'success', text: string) =>
-  page.getByTestId(`overlay_${kind}_text`).filter({ hasText: text }).waitFor();
-
-async function fillForm(page: Page) {
-  await tap(page.getByTestId('incidentSubmitPage_category'));
-  await tap(page.getByTestId('incidentSubmitPage_categoryMenu').getByText('Security Concern'));
-  await fillIn(page.getByTestId('incidentSubmitPage_location'), 'Car park B2');
-  await fillIn(page.getByTestId('incidentSubmitPage_description'), 'Gate left open');
-  await pickFromGallery(page, PHOTOS);
-  await page.getByTestId('incidentSubmitPage_photo_1').waitFor();
-  await page.getByTestId('incidentSubmitPage_add').waitFor();
-}
-
 void test('a report uploads its photos in turn, then sends them with the form', async () => {
-  const { page, context } = await reportForm();
+  const { page, context } = await reportForm(e2e);
   await tap(page.getByTestId('incidentSubmitPage_submit'));
   assert.equal(await overlayText(page, 'error'), 'Please select incident category');
 
@@ -78,7 +45,7 @@ void test('a report uploads its photos in turn, then sends them with the form', 
 });
 
 void test('a third photo fills the grid, and a failed upload keeps the form', async () => {
-  const { page, context } = await reportForm();
+  const { page, context } = await reportForm(e2e);
   await fillForm(page);
   await pickFromGallery(page, PHOTOS);
   await page.getByTestId('incidentSubmitPage_photo_2').waitFor();

@@ -1,12 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type ClockingRecord, seedClockings } from './data/clockings';
-import { type IncidentRecord } from './data/incidents';
 import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
 import { type BookingStore, seedBookings } from './data/bookings';
+import { type Incident, seedIncidents } from './data/incidents';
 import { seedVisitors, type VisitorStore } from './data/visitors';
+import { withResidentInvitations } from './data/userVisitors';
 import { type CarparkStore, seedCarpark } from './data/carpark';
 import { type ParkingAlert, type RepeatOffender, seedParkingAlerts } from './data/parkingAlerts';
 
@@ -117,8 +118,8 @@ export interface Db {
   /** Residents' visitor invitations and the gate's check-ins. */
   visitors: VisitorStore;
   carpark: CarparkStore;
-  /** Reported incidents, oldest first. */
-  incidents: IncidentRecord[];
+  /** Reported incidents of every estate; new reports join the list. */
+  incidents: Incident[];
   /** Guards' clock-ins, oldest first. */
   clockings: ClockingRecord[];
 }
@@ -277,11 +278,11 @@ export function seed(): Db {
     ...seedNoticeData(),
     messages: seedMessages(),
     bookings: seedBookings(),
-    visitors: seedVisitors(now()),
+    visitors: withResidentInvitations(seedVisitors(now()), now()),
     carpark: seedCarpark(),
-    incidents: [],
     clockings: seedClockings(),
     ...seedParkingAlerts(now()),
+    ...seedIncidents(now()),
     ...seedContent(now()),
   };
 }

@@ -22,6 +22,8 @@ import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/Ma
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
+import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
+import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
 import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
 import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
 import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
@@ -34,6 +36,8 @@ import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBl
 import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
+import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
+import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
 import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
 import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
 import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
@@ -82,6 +86,11 @@ export function configureDependencies(container: Container = appContainer): void
     BookingRepository,
     () => new BookingRepository(container.get(HttpUtil)),
   );
+  // Visitor invitations.
+  container.registerSingleton(
+    UserVisitorRepository,
+    () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
   container.registerSingleton(
     AttendanceRepository,
     () => new AttendanceRepository(container.get(HttpUtil)),
@@ -92,8 +101,20 @@ export function configureDependencies(container: Container = appContainer): void
     () => new CarparkRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
+    ClockingRepository,
+    () => new ClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    IncidentRepository,
+    () => new IncidentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
     ParkingAlertRepository,
     () => new ParkingAlertRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    PatrolRepository,
+    () => new PatrolRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     OccupantBindRepository,
@@ -104,6 +125,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new RoomDropdownRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(UserRepository, () => new UserRepository(container.get(HttpUtil)));
+  container.registerFactory(
+    UserVisitorBloc,
+    () => new UserVisitorBloc(container.get(UserVisitorRepository)),
+  );
   container.registerFactory(
     LoginBloc,
     () => new LoginBloc(container.get(EmailRepository), container.get(UserRepository)),
@@ -178,24 +203,20 @@ export function configureDependencies(container: Container = appContainer): void
     AttendanceListBloc,
     () => new AttendanceListBloc(container.get(AttendanceRepository)),
   );
-  // Clocking, patrol and incident reports.
-  container.registerSingleton(
-    ClockingRepository,
-    () => new ClockingRepository(container.get(HttpUtil)),
-  );
-  container.registerSingleton(
-    PatrolRepository,
-    () => new PatrolRepository(container.get(HttpUtil)),
-  );
-  container.registerSingleton(
-    IncidentRepository,
-    () => new IncidentRepository(container.get(HttpUtil)),
-  );
+  // Clocking, patrol and incidents.
   container.registerFactory(
     ClockingBloc,
     () => new ClockingBloc(container.get(ClockingRepository)),
   );
   container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentDetailBloc,
+    () => new IncidentDetailBloc(container.get(IncidentRepository)),
+  );
+  container.registerFactory(
+    IncidentHistoryBloc,
+    () => new IncidentHistoryBloc(container.get(IncidentRepository)),
+  );
   container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),

@@ -63,7 +63,19 @@ import {
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
+import {
+  incidentHistoryEn,
+  type IncidentHistoryTexts,
+  incidentHistoryZh,
+  incidentHistoryZhTw,
+} from './texts/incidentHistory';
 import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
+import {
+  visitorInvitesEn,
+  type VisitorInviteTexts,
+  visitorInvitesZh,
+  visitorInvitesZhTw,
+} from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
@@ -91,8 +103,10 @@ export type AppLocalizations = CoreTexts &
   ClockingTexts &
   ManagerOfficeTexts &
   IncidentTexts &
+  IncidentHistoryTexts &
   VisitorsTexts &
-  ManagerContentTexts;
+  ManagerContentTexts &
+  VisitorInviteTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -119,8 +133,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
+  ...visitorInvitesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -148,8 +164,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
+  ...visitorInvitesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -177,8 +195,10 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
+  ...visitorInvitesZhTw,
 };
 
 /** The catalogue of a supported locale. */

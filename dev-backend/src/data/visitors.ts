@@ -9,14 +9,23 @@ export interface VisitorInvitation {
   name: string;
   mobile: string;
   email: string;
-  /** "pending" until the guard checks the visitor in, then "checked_in". */
-  status: 'pending' | 'checked_in';
+  /** As stored: "pending" until the guard checks the visitor in, then "entered"; older records
+   * carry other texts ("Checked In", "expired") or none. */
+  status: string | null;
   /** Days from the clock's today; seeded records use it so that they stay due. */
   dayOffset?: number;
+  /** Minutes after midnight of a seeded visit; 10:00 when absent. */
+  minuteOfDay?: number;
   /** Unix seconds of the planned visit, for records made at run time. */
   visitTime?: number;
   createTime: number;
   updateTime: number;
+}
+
+/** Whether a stored status means the visitor has been checked in. */
+export function isCheckedIn(status: string | null): boolean {
+  const text = (status ?? '').trim().toLowerCase();
+  return text === 'entered' || text === 'checked in';
 }
 
 /** One check-in at the gate, remembered for later plate lookups. */
@@ -78,7 +87,7 @@ export function seedVisitors(nowSeconds: number): VisitorStore {
       invitation(SEEDED_INVITATIONS.checkedIn, {
         name: 'Ivy Goh',
         carNo: 'SJK4321C',
-        status: 'checked_in',
+        status: 'entered',
       }),
       invitation(SEEDED_INVITATIONS.otherEstate, {
         name: 'Omar Lee',

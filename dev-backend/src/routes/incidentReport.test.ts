@@ -93,21 +93,48 @@ describe('incident reports', () => {
       token,
     );
     expect(reply).toMatchObject({ code: 1, msg: 'Incident reported' });
-    expect(server.state.db.incidents).toEqual([
-      {
-        id: 1,
-        condoId: 1,
-        reporterId: expect.any(Number),
-        reportNo: 'INC-00001',
+    const reported = server.state.db.incidents.at(-1)!;
+    expect(reported).toEqual({
+      id: (reply.data as Row).id,
+      condoId: 1,
+      json: {
+        id: (reply.data as Row).id,
+        report_no: (reply.data as Row).report_no,
+        reporter_id: expect.any(Number),
         category: 'Security Incident',
         location: 'Car park B2',
         description: 'Gate left open',
         images: photos,
         status: 'pending',
-        createTime: expect.any(Number),
-        isHighPriority: true,
+        create_time: expect.any(Number),
+        is_high_priority: true,
       },
+    });
+    expect(reported.json.report_no).toMatch(/^INC-\d{5}$/);
+    // The history reads the same store: the new report leads it.
+    const list = await api('app/incident/list', { page: 1, limit: 10 }, token);
+    expect((list.data as { list: Row[] }).list[0]).toEqual(reported.json);
+  });
+
+  it('numbers reports past every stored one', async () => {
+    const token = await tokenOf('guard@zelvan.test');
+    const top = Math.max(...server.state.db.incidents.map((i) => i.id));
+    const body = { category: 'Other', location: 'Lobby', description: 'Broken lamp' };
+    const first = await api(
+      'app/incident/submit',
+      { ...body, images: [await uploadedUrl(token)] },
+      token,
+    );
+    const second = await api(
+      'app/incident/submit',
+      { ...body, images: [await uploadedUrl(token)] },
+      token,
+    );
+    expect([first.data, second.data]).toEqual([
+      { id: top + 1, report_no: `INC-${String(top + 1).padStart(5, '0')}` },
+      { id: top + 2, report_no: `INC-${String(top + 2).padStart(5, '0')}` },
     ]);
+    expect(server.state.db.incidents.at(-1)!.json.is_high_priority).toBe(false);
   });
 
   it.each([

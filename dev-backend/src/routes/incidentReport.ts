@@ -1,5 +1,5 @@
 import { text } from '../body';
-import { CHECKPOINTS, INCIDENT_CATEGORIES, type IncidentRecord } from '../data/incidents';
+import { CHECKPOINTS, INCIDENT_CATEGORIES, type Incident } from '../data/incidents';
 import { ApiError, fail, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
 import { clockMs } from '../state';
@@ -73,21 +73,25 @@ export const incidentReportRoutes: RouteTable = {
       const photos = images(ctx);
       const db = ctx.db;
       const id = db.incidents.reduce((top, incident) => Math.max(top, incident.id), 0) + 1;
-      const record: IncidentRecord = {
+      const reportNo = `INC-${String(id).padStart(5, '0')}`;
+      const record: Incident = {
         id,
         condoId: ctx.account!.condoId,
-        reporterId: ctx.account!.id,
-        reportNo: `INC-${String(id).padStart(5, '0')}`,
-        category,
-        location,
-        description,
-        images: photos,
-        status: 'pending',
-        createTime: Math.floor(clockMs(db) / 1000),
-        isHighPriority: category === 'Security Incident',
+        json: {
+          id,
+          report_no: reportNo,
+          reporter_id: ctx.account!.id,
+          category,
+          location,
+          description,
+          images: photos,
+          status: 'pending',
+          create_time: Math.floor(clockMs(db) / 1000),
+          is_high_priority: category === 'Security Incident',
+        },
       };
       db.incidents.push(record);
-      return ok({ id, report_no: record.reportNo }, 'Incident reported');
+      return ok({ id, report_no: reportNo }, 'Incident reported');
     },
   },
 };

@@ -6,12 +6,14 @@ import { bookingRoutes } from './bookings';
 import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
+import { incidentRoutes } from './incidents';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerContentRoutes } from './managerContent';
 import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
 import { roomRoutes } from './rooms';
+import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
 
 export const routes: RouteTable = {
@@ -26,6 +28,8 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...incidentRoutes,
+  ...userVisitorRoutes,
   ...incidentReportRoutes,
   ...managerContentRoutes,
   ...managerOfficeRoutes,

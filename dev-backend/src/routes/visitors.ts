@@ -1,5 +1,5 @@
 import { int, text } from '../body';
-import { type VisitorInvitation } from '../data/visitors';
+import { isCheckedIn, type VisitorInvitation } from '../data/visitors';
 import { ApiError, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
 import { clockMs, type Db } from '../state';
@@ -24,7 +24,7 @@ function visitSeconds(db: Db, invitation: VisitorInvitation): number {
     now.getMonth(),
     now.getDate() + (invitation.dayOffset ?? 0),
   );
-  return Math.floor(day.getTime() / 1000) + 10 * 3600;
+  return Math.floor(day.getTime() / 1000) + (invitation.minuteOfDay ?? 600) * 60;
 }
 
 function invitationJson(db: Db, invitation: VisitorInvitation) {
@@ -54,7 +54,7 @@ function dueInvitation(ctx: Ctx, id: number): VisitorInvitation {
   const today = dayKey(new Date(clockMs(ctx.db)));
   if (dayKey(new Date(visitSeconds(ctx.db, invitation) * 1000)) !== today)
     throw new ApiError('This invitation is not for today');
-  if (invitation.status === 'checked_in') throw new ApiError('This visitor has already checked in');
+  if (isCheckedIn(invitation.status)) throw new ApiError('This visitor has already checked in');
   return invitation;
 }
 
@@ -106,7 +106,7 @@ export const visitorRoutes: RouteTable = {
       const nowSeconds = Math.floor(clockMs(ctx.db) / 1000);
       if (inviteOid !== 0) {
         const invitation = dueInvitation(ctx, inviteOid);
-        invitation.status = 'checked_in';
+        invitation.status = 'entered';
         invitation.updateTime = nowSeconds;
       }
       ctx.db.visitors.visits.push({

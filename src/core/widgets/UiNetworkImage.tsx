@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +22,8 @@ export interface UiNetworkImageProps {
   height?: number;
   fit?: CachedImageFit;
   fallback?: ImageSourcePropType;
+  /** Shown in place of the fallback image, in a box of the given size. */
+  placeholder?: ReactNode;
   /** Corners and outer layout. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -34,6 +36,7 @@ export function UiNetworkImage({
   height,
   fit = 'cover',
   fallback = securityAvatar,
+  placeholder,
   style,
   testID = 'uiNetworkImage',
 }: UiNetworkImageProps) {
@@ -43,6 +46,13 @@ export function UiNetworkImage({
   const size = { width, height };
 
   if (address === '' || failedFor === address) {
+    if (placeholder !== undefined) {
+      return (
+        <View style={[size, styles.center, style]} testID={`${testID}_fallback`}>
+          {placeholder}
+        </View>
+      );
+    }
     return (
       <Image
         source={fallback}

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type FlatListProps,
   type NativeScrollEvent,
@@ -8,8 +9,15 @@ import {
   RefreshControl,
   ScrollView,
   type ScrollViewProps,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
 
+import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { useL10n } from '@/l10n/L10nProvider';
+
+import { UiLoadMoreFooter, type UiLoadMoreFooterProps } from './UiLoadMoreFooter';
 import { refreshHeader, type RefreshHeaderConfig, type RefreshOutcome } from './refreshHeader';
 import { InsideScrollingParent } from './scrollParent';
 import { useRefreshRun } from './useRefreshRun';
@@ -75,11 +83,45 @@ function Refreshable({
   });
 }
 
+/**
+ * Where loading more stands; the page sets it: `loading` from its request to the answer, then
+ * `idle` (more may come), `noMore` or `failed` (the next end of the list asks again).
+ */
+export type LoadMoreStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export interface LoadMoreProps {
+  status: LoadMoreStatus;
+  /** Called when the end of the list is reached while more may come. */
+  onLoadMore: () => void;
+}
+
+function LoadMoreFooter({ status, testID }: { status: LoadMoreStatus; testID: string }) {
+  const texts = useL10n();
+  if (status === 'idle') return <View style={styles.footer} testID={`${testID}_loadMoreIdle`} />;
+  return (
+    <View style={styles.footer} testID={`${testID}_loadMore_${status}`}>
+      {status === 'loading' ? (
+        <ActivityIndicator color={themeColor} />
+      ) : (
+        <Text style={styles.footerText}>
+          {status === 'noMore' ? texts.loadMoreNoMore : texts.loadMoreFailed}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export type UiRefreshListProps<T> = Omit<
   FlatListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh'
 > &
-  RefreshProps;
+  RefreshProps & {
+    /**
+     * The paging line under the rows, not shown while the list is empty: either the list asks for
+     * the next page at its end (`onLoadMore`), or the page pages by itself and only shows the line.
+     */
+    loadMore?: LoadMoreProps | UiLoadMoreFooterProps;
+  };
 
 /** A virtualised list that refreshes when pulled down; an empty list still fills and can be pulled. */
 export function UiRefreshList<T>({
@@ -88,9 +130,17 @@ export function UiRefreshList<T>({
   testID = 'refreshList',
   onScroll,
   contentContainerStyle,
+  loadMore,
   ...list
 }: UiRefreshListProps<T>) {
   const empty = !list.data || (list.data as ArrayLike<T>).length === 0;
+  const paging = loadMore && 'onLoadMore' in loadMore ? loadMore : undefined;
+  const footerOnly = loadMore && !('onLoadMore' in loadMore) ? loadMore : undefined;
+  // Asks only while more may come and no page is on its way.
+  const onEndReached = () => {
+    if (paging && !empty && (paging.status === 'idle' || paging.status === 'failed'))
+      paging.onLoadMore();
+  };
   return (
     <InsideScrollingParent.Provider value>
       <Refreshable
@@ -102,7 +152,17 @@ export function UiRefreshList<T>({
           <FlatList
             {...list}
             {...scroll}
+            {...(paging ? { onEndReached, onEndReachedThreshold: 0.2 } : null)}
             testID={testID}
+            ListFooterComponent={
+              empty && loadMore ? null : paging ? (
+                <LoadMoreFooter status={paging.status} testID={testID} />
+              ) : footerOnly ? (
+                <UiLoadMoreFooter {...footerOnly} />
+              ) : (
+                list.ListFooterComponent
+              )
+            }
             contentContainerStyle={[empty ? { flexGrow: 1 } : null, contentContainerStyle]}
           />
         )}
@@ -141,3 +201,8 @@ export function UiRefreshScrollView({
     </InsideScrollingParent.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: secondaryTextColor, fontSize: 13 },
+});

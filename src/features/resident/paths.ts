@@ -5,6 +5,9 @@ export const residentPaths = {
   '/resident/show-qrcode': {},
   '/resident/my-rooms': {},
   '/resident/basic-info': {},
+  // Visitor invitations.
+  '/resident/invite-visitors': { id: q.optionalId },
+  '/resident/invite-share': { id: q.optionalId },
   // Facility booking.
   '/resident/booking/booking': {},
   '/resident/booking/booking-pay': { id: q.id },

@@ -2,6 +2,7 @@ import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
+import { visitorRoutes } from './visitorRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -11,5 +12,6 @@ export const residentRouter: RouteDef[] = [
   { path: '/resident/show-qrcode', serves: RouteGroups.residents, build: page('showQrcode') },
   { path: '/resident/my-rooms', serves: RouteGroups.residents, build: page('myRooms') },
   { path: '/resident/basic-info', serves: RouteGroups.residents, build: page('basicInfo') },
+  ...visitorRoutes,
   ...bookingRoutes,
 ];

@@ -15,6 +15,8 @@ export const securityPaths = {
   '/security/attendance/log': { jobType: q.optionalText },
   // Clocking, patrol and incident reports.
   '/security/patrol': {},
+  // Incident detail.
+  '/security/incident/detail': { id: q.trimmedId },
   // Visitor check-in.
   '/security/visitors': { type: q.optionalText },
   '/security/visitors/select': {},

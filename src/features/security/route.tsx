@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { attendanceRoutes } from './attendanceRoutes';
 import { carparkRoutes } from './carparkRoutes';
+import { incidentHistoryRoutes } from './incidentHistoryRoutes';
 import { incidentReportRoutes } from './incidentReportRoutes';
 import { visitorRoutes } from './visitorRoutes';
 
@@ -25,4 +26,5 @@ export const securityRouter: RouteDef[] = [
   ...visitorRoutes,
   ...carparkRoutes,
   ...incidentReportRoutes,
+  ...incidentHistoryRoutes,
 ];

@@ -9,6 +9,9 @@ export interface WidgetsTexts {
   dialogCancel: string;
   dialogConfirm: string;
   loading: string;
+  /** The end of a list that loads more pages. */
+  loadMoreNoMore: string;
+  loadMoreFailed: string;
 }
 
 const fixedEnglish = {
@@ -22,6 +25,8 @@ export const widgetsEn = {
   dialogCancel: 'Cancel',
   dialogConfirm: 'Confirm',
   loading: 'Loading...',
+  loadMoreNoMore: 'No more',
+  loadMoreFailed: 'Failed to load. Scroll to try again.',
 } satisfies WidgetsTexts;
 
 // The confirmation dialog's buttons read the same in both Chinese forms.
@@ -30,6 +35,8 @@ export const widgetsZh = {
   dialogCancel: '取消',
   dialogConfirm: '确定',
   loading: '加载中...',
+  loadMoreNoMore: '没有更多了',
+  loadMoreFailed: '加载失败，滑动重试',
 } satisfies WidgetsTexts;
 
 export const widgetsZhTw = {
@@ -37,4 +44,6 @@ export const widgetsZhTw = {
   dialogCancel: '取消',
   dialogConfirm: '确定',
   loading: '載入中...',
+  loadMoreNoMore: '沒有更多了',
+  loadMoreFailed: '載入失敗，滑動重試',
 } satisfies WidgetsTexts;

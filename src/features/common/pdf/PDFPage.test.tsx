@@ -78,6 +78,7 @@ it.each<[string, string, () => void]>([
     () => fakeDownload.serve(url, { body: '<html><script>steal()</script></html>' }),
   ],
   ['an address that is not http or https', 'file:///data/secret.pdf', () => {}],
+  ['a script address', 'javascript:alert(1)', () => {}],
 ])('shows "Download PDF failed" for %s and stays empty', async (_name, address, arrange) => {
   arrange();
   renderScreen(<PDFPage pdfUrl={address} />);
@@ -85,6 +86,8 @@ it.each<[string, string, () => void]>([
   expect(overlay()).toMatchObject({ kind: 'error', text: 'Download PDF failed' });
   expect(screen.getByTestId('pdfPage_empty')).toBeTruthy();
   expect(screen.queryByTestId('pdfPage_view')).toBeNull();
+  // Only the served address is ever fetched; the others are refused before any request.
+  expect(fakeDownload.requests.every((request) => request === url)).toBe(true);
 });
 
 it('removes the overlay at once when left, and shows no later progress', async () => {

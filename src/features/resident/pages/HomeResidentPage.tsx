@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
 import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -9,9 +9,12 @@ import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
 
 import { ProfileEditBloc } from '../bloc/ProfileEditBloc';
 import { ResidentBloc } from '../bloc/ResidentBloc';
+import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
+import { UserVisitorEvent } from '../bloc/UserVisitorEvent';
 import { PendingTabHint } from '../widgets/PendingTabHint';
 import { RoomSwitcher } from '../widgets/RoomSwitcher';
 import { UIResidentTabar } from '../widgets/UIResidentTabar';
+import { MyVisitorsPage } from './MyVisitorsPage';
 import { PersonPage } from './PersonPage';
 
 function buildTabs() {
@@ -20,7 +23,7 @@ function buildTabs() {
       <SignedInHomePage inShell header={<RoomSwitcher />} />
     </BlocProvider>,
     <PendingTabHint key="booking" testID="residentBookingTab" />,
-    <PendingTabHint key="visitors" testID="residentVisitorsTab" />,
+    <MyVisitorsPage key="visitors" />,
     <BlocProvider
       key="profile"
       type={ProfileEditBloc}
@@ -33,18 +36,35 @@ function buildTabs() {
 
 /** The resident's four-tab shell; every tab stays alive while the shell lives. */
 export function HomeResidentPage() {
+  // The visitor pages share this one holder; the pushed ones get it handed over.
+  return (
+    <BlocProvider type={UserVisitorBloc} create={() => container.get(UserVisitorBloc)}>
+      <ResidentShell />
+    </BlocProvider>
+  );
+}
+
+function ResidentShell() {
   const [index, setIndex] = useState(0);
+  const current = useRef(0);
   const [tabs] = useState(buildTabs);
+  const visitorBloc = useBloc(UserVisitorBloc);
   useCheckUpgradeAfterFirstFrame();
 
-  const changePage = useCallback((next: number) => {
-    setIndex((current) => (current === next ? current : next));
-  }, []);
+  const _changePage = useCallback(
+    (next: number) => {
+      if (next === current.current) return;
+      if (next === 2) void visitorBloc.add(UserVisitorEvent.showTab(false));
+      current.current = next;
+      setIndex(next);
+    },
+    [visitorBloc],
+  );
 
   return (
     <UIScaffold
       exitOnBack
-      bottomNavigationBar={<UIResidentTabar selectedIndex={index} onTap={changePage} />}
+      bottomNavigationBar={<UIResidentTabar selectedIndex={index} onTap={_changePage} />}
       testID="homeResidentPage"
     >
       <KeptAliveTabStack tabs={tabs} index={index} testID="residentTabs" />

@@ -2,15 +2,17 @@ import { ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil, type SendProgress } from '@/core/network/HttpUtil';
 import { IncidentSubmitRequestModel } from '@/features/security/models/incident/IncidentSubmitRequestModel';
 import { IncidentUploadFileModel } from '@/features/security/models/incident/IncidentUploadFileModel';
+import { isJsonObject } from '@/shared/models/strictJson';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { IncidentListResponseModel, IncidentModel } from '@/features/security/models/IncidentModel';
 
-/** The incident calls. */
+const PAGE_SIZE = 10;
+
+/** The incident calls; a failed request comes back as its envelope, without data. */
 export class IncidentRepository {
   constructor(private readonly http: HttpUtil) {}
 
-  // Reporting an incident.
+  // --- Reporting an incident.
 
   /** Uploads one photo; the reply's data is the uploaded file when the server names one. */
   async uploadImage(
@@ -19,13 +21,45 @@ export class IncidentRepository {
   ): Promise<ApiResponse<IncidentUploadFileModel>> {
     const response = await this.http.upload(path, onSendProgress);
     const data = response.originData;
-    const file = isObject(data) ? data.file : undefined;
+    const file = isJsonObject(data) ? data.file : undefined;
     const uploaded =
-      response.code === 1 && isObject(file) ? IncidentUploadFileModel.fromJson(file) : undefined;
+      response.code === 1 && isJsonObject(file)
+        ? IncidentUploadFileModel.fromJson(file)
+        : undefined;
     return new ApiResponse(response.code, response.message, uploaded, data, response.requestFailed);
   }
 
   submitIncident(request: IncidentSubmitRequestModel): Promise<ApiResponse> {
     return this.http.postLogin('app/incident/submit', IncidentSubmitRequestModel.toJson(request));
+  }
+
+  // --- Reads: the history and the detail.
+
+  /** "" for a filter means none; a code-1 reply always carries a page, maybe an empty one. */
+  async getIncidentList(
+    category: string,
+    status: string,
+    page: number,
+  ): Promise<ApiResponse<IncidentListResponseModel>> {
+    const body: Record<string, unknown> = { page, limit: PAGE_SIZE };
+    if (status !== '') body.status = status;
+    if (category !== '') body.category = category;
+    const response = await this.http.postLogin('app/incident/list', body);
+    if (!response.isSuccess) return response.withData<IncidentListResponseModel>(undefined);
+    return response.withData(IncidentListResponseModel.fromApiData(response.originData, page));
+  }
+
+  /** The record may come as "data" itself or under "detail", "item" or "data". */
+  async getIncidentDetail(id: number): Promise<ApiResponse<IncidentModel>> {
+    const response = await this.http.postLogin('app/incident/detail', { id });
+    const raw = response.originData;
+    let chosen: unknown = raw;
+    if (isJsonObject(raw)) {
+      const inner = [raw.detail, raw.item, raw.data].find((v) => v !== null && v !== undefined);
+      if (inner !== undefined) chosen = inner;
+    }
+    if (!response.isSuccess || !isJsonObject(chosen))
+      return response.withData<IncidentModel>(undefined);
+    return response.withData(IncidentModel.fromApiJson(chosen));
   }
 }
