@@ -6,6 +6,9 @@ const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.e
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.json';
 // The build number; the web build reads it from "extra", since its manifest has no android part.
 const androidVersionCode = 1;
+// The payment service's merchant identifier; the app reads the same variable.
+const merchantIdentifier =
+  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.com.zelvan.plus';
 // The date and time dialogs in the app's colours.
 const pickerColors = {
   colorAccent: { light: '#137FEC' },
@@ -36,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ...config,
     name: 'Zelvan+',
     slug: 'zelvan-plus',
-    scheme: 'zelvan',
+    // The payment sheet returns to the app by the second scheme.
+    scheme: ['zelvan', 'zelvanplus'],
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/192x192.png',
@@ -74,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-screen-orientation',
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: false }],
       [
         '@react-native-community/datetimepicker',
         {

@@ -17,11 +17,19 @@ const floorWeb = join(out, 'floor-web');
 const appAndroid = join(out, 'app-android');
 const RUNS = 5;
 const account = { email: 'owner@zelvan.test', password: 'zelvan123', home: '/resident' };
+const manager = { email: 'manager@zelvan.test', password: 'zelvan123', home: '/manager' };
 
 /** The requests each screen may send; anything else, or anything twice, breaks the budget. */
 const allowedRequests = {
   splash: [] as string[],
   home: ['app/account/info', 'app/message/unreadCount', 'app/common/checkUpdate'],
+  /** The manager's home adds its dashboard; its other tabs add their first loads as they come. */
+  managerHome: [
+    'app/account/info',
+    'app/message/unreadCount',
+    'app/common/checkUpdate',
+    'manager/dashboard/dashboard',
+  ],
 };
 
 function exportApp(cwd: string, platform: string, dir: string, cacheName: string) {
@@ -133,14 +141,18 @@ async function timeTo(
   return { ms, requests };
 }
 
-async function storedSignIn(browser: Browser, server: RunningServer) {
+async function storedSignIn(browser: Browser, server: RunningServer, user = account) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  // Signed in before on this phone: the push rationale is not in the way of the login.
+  await context.addInitScript(() => {
+    window.localStorage.setItem('security_perm_rationale_push_v1', 'true');
+  });
   const page = await context.newPage();
   await page.goto(server.url + '/login');
-  await page.getByTestId('loginPage_emailField').fill(account.email);
-  await page.getByTestId('loginPage_passwordField').fill(account.password);
+  await page.getByTestId('loginPage_emailField').fill(user.email);
+  await page.getByTestId('loginPage_passwordField').fill(user.password);
   await page.getByTestId('loginPage_submitButton').click();
-  await page.waitForURL((url) => url.pathname === account.home, { timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === user.home, { timeout: 30_000 });
   const state = await context.storageState();
   await context.close();
   return state;
@@ -183,6 +195,17 @@ async function main() {
   });
   try {
     const state = await storedSignIn(browser, servers.app);
+    // The manager's home once: its requests, within the dashboard's 10 s reload.
+    const managerHome = await timeTo(
+      browser,
+      servers.app,
+      '[data-testid="managerDashboard_brief"]',
+      1,
+      await storedSignIn(browser, servers.app, manager),
+      1500,
+    );
+    console.log(`  manager home requests: [${managerHome.requests.join(', ')}]`);
+    checkRequests('manager home', managerHome.requests, allowedRequests.managerHome, broken);
     const times: Record<string, number> = {};
     for (const throttle of [1, 4]) {
       const runs = { floor: [] as number[], splash: [] as number[], home: [] as number[] };

@@ -38,7 +38,7 @@ void test('signs in with the e-mailed code; the lifetime counts down; a wrong co
   await fillIn(page.getByTestId('emailCodePage_codeField'), code);
   await tap(page.getByTestId('emailCodePage_verify'));
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
   await context.close();
 });
 

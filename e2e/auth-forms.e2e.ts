@@ -22,7 +22,10 @@ void test('registers a pre-registered address with a code; the new account then 
   assert.match((await page.getByTestId('registerPage_sendCode').textContent()) ?? '', /^\d+s$/);
   await tap(page.getByTestId('registerPage_submitButton'));
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').getByText('Nina Chew', { exact: false }).waitFor();
+  await page
+    .getByTestId('residentPage_greeting')
+    .getByText('Nina Chew', { exact: false })
+    .waitFor();
 
   await signOutFromHome(page);
   await signInByPassword(page, newcomer, 'fresh-pass');

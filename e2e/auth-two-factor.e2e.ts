@@ -19,7 +19,7 @@ void test('the password answers with a pending token; the authenticator code com
 
   await fillIn(page.getByTestId('twoFactorPage_codeField'), totpNow(DEMO_TOTP_SECRET));
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
   await context.close();
 });
 

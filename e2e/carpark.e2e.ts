@@ -24,10 +24,15 @@ const sendButton = (page: Page, index: number) =>
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
+/** Closes the alert on top; two quick sends may both be answered while the first alert shows. */
 async function acknowledge(page: Page, text: string) {
-  await page.getByTestId('globalAlert_message').getByText(text, { exact: true }).waitFor();
-  await tap(page.getByTestId('globalAlert_button').getByText('OK', { exact: true }));
-  await page.getByTestId('globalAlert_message').waitFor({ state: 'detached' });
+  await page.getByTestId('globalAlert_message').getByText(text, { exact: true }).first().waitFor();
+  const open = await page.getByTestId('globalAlert_message').count();
+  await tap(page.getByTestId('globalAlert_button').getByText('OK', { exact: true }).last());
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="globalAlert_message"]').length < count,
+    open,
+  );
 }
 
 /** Signs the user in and opens the car park at the given query. */

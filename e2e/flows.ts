@@ -21,11 +21,15 @@ export async function signedIn(page: Page, email: string, home: string) {
   await waitForPath(page, home);
 }
 
-/** Signs out as a person does: the resident through Profile and Settings, others from home. */
+/** Signs out as a person does: the resident through Profile, the manager through Settings. */
 export async function signOutOfHome(page: Page) {
   if (pathOf(page) === '/resident') {
     await tap(page.getByTestId('residentTabar_3'));
     await tap(page.getByTestId('personPage_settings'));
+    await waitForPath(page, '/setting');
+    await tap(page.getByTestId('settingPage_logout'));
+  } else if (pathOf(page) === '/manager') {
+    await tap(page.getByTestId('managerDashboard_settings'));
     await waitForPath(page, '/setting');
     await tap(page.getByTestId('settingPage_logout'));
   } else {

@@ -34,7 +34,7 @@ void test('role pages load only for their role, after the guard', async () => {
   await signedOut.page.getByTestId('loginPage_emailField').waitFor();
   assert.deepEqual(signedOut.chunks, []);
 
-  await signInFromLogin(signedOut.page, accounts.owner, '/resident', 'homePage_greeting');
+  await signInFromLogin(signedOut.page, accounts.owner, '/resident', 'residentPage_greeting');
   const residentChunks = [...signedOut.chunks];
   assert.equal(residentChunks.length, 1);
   await signedOut.context.close();
@@ -62,7 +62,7 @@ void test('a role chunk that fails to load says so, and "Retry" loads it', async
 
   failing = false;
   await page.getByText('Retry', { exact: true }).click();
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
   assert.equal(await page.getByTestId('lazyPage_failed').count(), 0);
   await context.close();
 });

@@ -203,11 +203,39 @@ void test('a disabled activity is added without a type', async () => {
   await context.close();
 });
 
+void test("an activity the manager enables comes first on the residents' list", async () => {
+  const { page, context } = await managerAt('/manager/activities');
+  await tap(page.getByTestId('contentCard_102'));
+  await waitForPath(page, '/manager/activities/edit');
+  await page.getByTestId('contentEditPage_status').getByText('Disabled').waitFor();
+  await tapInForm(page, page.getByTestId('contentEditPage_status'));
+  await tap(page.getByTestId('contentEditPage_status_option_enable'));
+  const update = page.waitForRequest(isApi('manager/activity/update'));
+  await tap(page.getByTestId('contentEditPage_saveChanges'));
+  assert.equal(((await update).postDataJSON() as Record<string, unknown>).status, 'enable');
+  await waitForPath(page, '/manager/activities');
+  await page.getByTestId('contentCard_102').getByText('Active').waitFor();
+  await context.close();
+
+  // The resident reads the same stand-in: no reset.
+  const resident = await e2e.browser.newContext({ viewport: VIEWPORT });
+  await answerPushRationale(resident);
+  const residentPage = await resident.newPage();
+  await residentPage.goto(`${e2e.server.url}/login`);
+  await signedIn(residentPage, accounts.tenant, '/resident');
+  const list = residentPage.waitForResponse((r) => r.url().endsWith('/api/resident/activity/list'));
+  await residentPage.goto(`${e2e.server.url}/resident/activity`);
+  const body = (await (await list).json()) as { data: { list: { id: number }[] } };
+  assert.equal(body.data.list[0]?.id, 102);
+  await residentPage.getByTestId('activityPage_card_102').getByText('Movie night').waitFor();
+  await resident.close();
+});
+
 void test('a delete takes the card away, also when the reload after it fails', async () => {
   const { page, context } = await managerAt('/manager/activities');
-  const card = page.getByTestId('contentCard_101');
+  const card = page.getByTestId('contentCard_22');
   await card.waitFor();
-  await tap(page.getByTestId('contentCard_101_delete'));
+  await tap(page.getByTestId('contentCard_22_delete'));
   const dialog = page.getByTestId('deleteDialog');
   await dialog.getByText('Delete this item?').waitFor();
   await e2e.fault('manager/activity/list', { status: 500, times: 1 });

@@ -102,7 +102,7 @@ void test('a name of 10,000 characters leaves the bell and sign-out within reach
     name: 'Olivia'.repeat(1667).slice(0, 10_000),
   });
   await signedIn(page, accounts.owner, '/resident');
-  const greeting = page.getByTestId('homePage_greeting');
+  const greeting = page.getByTestId('residentPage_greeting');
   await greeting.waitFor();
   const box = await greeting.boundingBox();
   assert.ok(

@@ -121,7 +121,7 @@ void test('a refused name toasts the message and the field keeps it', async () =
 
 void test('an owner without rooms sees no chip and an empty My Property', async () => {
   const { page, context } = await residentHome(accounts.unbound);
-  await byId(page, 'homePage_greeting').waitFor();
+  await byId(page, 'residentPage_greeting').waitFor();
   assert.equal(await byId(page, 'roomSwitcher').count(), 0);
   await tap(byId(page, 'residentTabar_3'));
   await tap(byId(page, 'personPage_property'));

@@ -16,18 +16,18 @@ void test('with nothing stored the splash offers the login, which opens the logi
   await context.close();
 });
 
-for (const [role, email, home] of [
-  ['a resident', accounts.owner, '/resident'],
-  ['a manager', accounts.manager, '/manager'],
+for (const [role, email, home, shown] of [
+  ['a resident', accounts.owner, '/resident', 'residentPage_greeting'],
+  ['a manager', accounts.manager, '/manager', 'managerDashboard_header'],
 ] as const) {
   void test(`${role} signs in by password, stays signed in across a reload and signs out`, async () => {
     const { page, context } = await e2e.open('/login');
     await signInByPassword(page, email);
     await waitForPath(page, home);
-    await page.getByTestId('homePage_greeting').waitFor();
+    await page.getByTestId(shown).first().waitFor();
     await page.reload();
     await waitForPath(page, home);
-    await page.getByTestId('homePage_greeting').waitFor();
+    await page.getByTestId(shown).first().waitFor();
     assert.equal(await page.getByTestId('splash_loginButton').count(), 0);
     await signOutOfHome(page);
     await context.close();
@@ -87,7 +87,7 @@ void test('the browser’s Back closes a page the app opened on top, back to the
   await openInboxAs(page, accounts.owner, '/resident');
   await page.goBack();
   await waitForPath(page, '/resident');
-  await page.getByTestId('homePage_greeting').waitFor();
+  await page.getByTestId('residentPage_greeting').waitFor();
 
   // The bell is still there to open the inbox again, and Forward shows it once more.
   const bell = page.getByTestId('messageBell');

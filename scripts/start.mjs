@@ -2,7 +2,7 @@
 import { ensureDependencies, ensureWebExport, run } from './lib.mjs';
 
 ensureDependencies();
-ensureWebExport('dist');
+ensureWebExport('dist', { EXPO_PUBLIC_TEST_PAYMENTS: '1' });
 process.exit(
   run('npx', ['tsx', 'dev-backend/src/main.ts', '--static', 'dist', ...process.argv.slice(2)]),
 );

@@ -1,6 +1,9 @@
 import { int } from './body';
 import { bookingControls } from './routes/bookings';
+import { managerDashboardControls } from './routes/managerDashboard';
 import { messageControls } from './routes/messages';
+import { residentContentControls } from './routes/residentContent';
+import { residentFormsControls } from './routes/residentForms';
 import { type Db } from './state';
 
 type Control = (db: Db, body: Record<string, unknown>, query: URLSearchParams) => unknown;
@@ -39,4 +42,7 @@ export const controls: Record<string, Control> = {
   },
   ...messageControls,
   ...bookingControls,
+  ...residentContentControls,
+  ...residentFormsControls,
+  ...managerDashboardControls,
 };

@@ -22,6 +22,10 @@ export const AppConfig = {
   securityDeskPhone: process.env.EXPO_PUBLIC_SECURITY_DESK_PHONE || '+65 6000 1234',
   /** Browser-test builds swap some platform services for scriptable fakes. */
   isE2E: process.env.EXPO_PUBLIC_E2E === '1',
+  /** The web build that `npm start` serves against the stand-in pays through a test sheet. */
+  testPayments: process.env.EXPO_PUBLIC_TEST_PAYMENTS === '1',
+  /** The payment service's merchant identifier; the native build's config plugin gets the same. */
+  merchantIdentifier: process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER || 'merchant.com.zelvan.plus',
   /** The app's Firebase project; the Android build also reads its google-services file. */
   firebaseOptions: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'replace-with-the-project-key',

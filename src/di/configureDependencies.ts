@@ -17,6 +17,12 @@ import { ManagerClockingDetailBloc } from '@/features/manager/bloc/clocking/Mana
 import { ManagerClockingsBloc } from '@/features/manager/bloc/clocking/ManagerClockingsBloc';
 import { CarparkMessageTemplateRepository } from '@/features/manager/repositories/CarparkMessageTemplateRepository';
 import { ManagerClockingRepository } from '@/features/manager/repositories/ManagerClockingRepository';
+import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
+import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
+import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
+import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
+import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
+import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
 import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
@@ -50,6 +56,15 @@ import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
+import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
+import { ArticleDetailBloc } from '@/features/resident/bloc/ArticleDetailBloc';
+import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
+import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
+import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
+import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
+
+import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
+import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -90,6 +105,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     UserVisitorRepository,
     () => new UserVisitorRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentContentRepository,
+    () => new ResidentContentRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ResidentFormsRepository,
+    () => new ResidentFormsRepository(container.get(HttpUtil)),
   );
   container.registerSingleton(
     AttendanceRepository,
@@ -146,6 +169,18 @@ export function configureDependencies(container: Container = appContainer): void
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
+  container.registerFactory(
+    BookingPayBloc,
+    () => new BookingPayBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    MyBookingsBloc,
+    () => new MyBookingsBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingDetailBloc,
+    () => new BookingDetailBloc(container.get(BookingRepository)),
+  );
   // Visitor check-in at the gate.
   container.registerSingleton(
     VisitorsRepository,
@@ -158,6 +193,22 @@ export function configureDependencies(container: Container = appContainer): void
   );
   // Car park.
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
+  container.registerFactory(
+    ActivityBloc,
+    () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ArticleDetailBloc,
+    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    NoticeBloc,
+    () => new NoticeBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ResidentHomeBloc,
+    () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
+  );
   container.registerFactory(
     MyRoomsBloc,
     () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
@@ -220,6 +271,27 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     IncidentSubmitBloc,
     () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+  // The manager's booking approval and dashboard.
+  container.registerSingleton(
+    ManagerBookingRepository,
+    () => new ManagerBookingRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ManagerDashboardRepository,
+    () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    ManagerBookingsBloc,
+    () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
   );
   // Content publishing.
   container.registerSingleton(

@@ -13,9 +13,21 @@ import {
   commonPagesZhTw,
 } from './texts/commonPages';
 import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
+import {
+  bookingManageEn,
+  type BookingManageTexts,
+  bookingManageZh,
+  bookingManageZhTw,
+} from './texts/bookingManage';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
+import {
+  managerDashboardEn,
+  type ManagerDashboardTexts,
+  managerDashboardZh,
+  managerDashboardZhTw,
+} from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
 import {
   managerContentEn,
@@ -29,7 +41,19 @@ import {
   managerOfficeZh,
   managerOfficeZhTw,
 } from './texts/managerOffice';
+import {
+  managerBookingsEn,
+  type ManagerBookingsTexts,
+  managerBookingsZh,
+  managerBookingsZhTw,
+} from './texts/managerBookings';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
+import {
+  superAdminEn,
+  type SuperAdminTexts,
+  superAdminZh,
+  superAdminZhTw,
+} from './texts/superAdmin';
 import {
   permissionsEn,
   type PermissionTexts,
@@ -37,6 +61,12 @@ import {
   permissionsZhTw,
 } from './texts/permissions';
 import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
+import {
+  residentContentEn,
+  type ResidentContentTexts,
+  residentContentZh,
+  residentContentZhTw,
+} from './texts/residentContent';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
@@ -96,17 +126,22 @@ export type AppLocalizations = CoreTexts &
   NoticeTexts &
   ResidentTexts &
   PlateReaderTexts &
-  CarparkTexts &
   BookingTexts &
+  BookingManageTexts &
+  CarparkTexts &
   SecurityHomeTexts &
   AttendanceTexts &
+  ResidentContentTexts &
   ClockingTexts &
   ManagerOfficeTexts &
   IncidentTexts &
   IncidentHistoryTexts &
   VisitorsTexts &
   ManagerContentTexts &
-  VisitorInviteTexts;
+  ManagerBookingsTexts &
+  VisitorInviteTexts &
+  ManagerDashboardTexts &
+  SuperAdminTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -133,10 +168,15 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...plateReaderEn,
   ...carparkEn,
   ...bookingEn,
+  ...bookingManageEn,
+  ...residentContentEn,
   ...incidentHistoryEn,
   ...visitorsEn,
   ...managerContentEn,
+  ...managerBookingsEn,
   ...visitorInvitesEn,
+  ...managerDashboardEn,
+  ...superAdminEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -164,10 +204,15 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...plateReaderZh,
   ...carparkZh,
   ...bookingZh,
+  ...bookingManageZh,
+  ...residentContentZh,
   ...incidentHistoryZh,
   ...visitorsZh,
   ...managerContentZh,
+  ...managerBookingsZh,
   ...visitorInvitesZh,
+  ...managerDashboardZh,
+  ...superAdminZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -195,10 +240,15 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...plateReaderZhTw,
   ...carparkZhTw,
   ...bookingZhTw,
+  ...bookingManageZhTw,
+  ...residentContentZhTw,
   ...incidentHistoryZhTw,
   ...visitorsZhTw,
   ...managerContentZhTw,
+  ...managerBookingsZhTw,
   ...visitorInvitesZhTw,
+  ...managerDashboardZhTw,
+  ...superAdminZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -8,6 +8,7 @@ import { messageRouter } from '@/features/message/route';
 import { noticeRouter } from '@/features/notice/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
+import { superAdminRouter } from '@/features/super_admin/route';
 import { SettingPage } from '@/features/setting/pages/SettingPage';
 
 import { type RouteDef } from './RouteDef';
@@ -22,6 +23,7 @@ export function buildAppRoutes(): RouteDef[] {
     ...authRouter,
     ...securityRouter,
     ...residentRouter,
+    ...superAdminRouter,
     ...managerRouter,
     { path: '/setting', build: () => <SettingPage /> },
     { path: '/setting/two-factor', build: () => <TwoFactorSettingsPage /> },

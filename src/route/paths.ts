@@ -5,6 +5,7 @@ import { messagePaths } from '@/features/message/paths';
 import { noticePaths } from '@/features/notice/paths';
 import { residentPaths } from '@/features/resident/paths';
 import { securityPaths } from '@/features/security/paths';
+import { superAdminPaths } from '@/features/super_admin/paths';
 import { settingPaths } from '@/features/setting/paths';
 
 import { parseLocation } from './location';
@@ -22,6 +23,7 @@ export const routePaths = {
   ...authPaths,
   ...securityPaths,
   ...residentPaths,
+  ...superAdminPaths,
   ...managerPaths,
   ...settingPaths,
 } as const satisfies Readonly<Record<string, QuerySpec>>;

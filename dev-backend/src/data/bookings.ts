@@ -89,8 +89,62 @@ export function seedBookings(): BookingStore {
       order(3, 8, -4, '11:00-12:00', 'rejected'),
       order(4, 7, -6, '15:00-16:00', 'cancelled'),
       order(5, 9, -8, '16:00-17:00', 'on_hold'),
+      ...officeQueue(),
     ],
     nextOrderId: 1000,
     payTimeoutMinutes: 15,
   };
+}
+
+/**
+ * Other residents' orders for the office's list: 23 upcoming (5 awaiting approval) and 5 past,
+ * all in the last slot of the day so that they leave the owner's usual slots free.
+ */
+function officeQueue(): BookingOrder[] {
+  const upcoming: [number, string][] = [
+    [9, 'approved'],
+    [8, 'rejected'],
+    [9, 'cancelled'],
+    [8, 'on_hold'],
+    [9, 'approved'],
+    [8, 'normal'],
+    [9, 'approved'],
+    [8, 'cancelled'],
+    [9, 'rejected'],
+    [8, 'approved'],
+    [9, 'normal'],
+    [8, 'approved'],
+    [9, 'rejected'],
+    [8, 'approved'],
+    [9, 'cancelled'],
+    [8, 'approved'],
+    [9, 'approved'],
+    [8, 'approved'],
+    [7, 'normal'],
+    [7, 'approved'],
+    [7, 'wait_pay'],
+    [9, 'normal'],
+    [7, 'normal'],
+  ];
+  const past: [number, string][] = [
+    [8, 'approved'],
+    [9, 'rejected'],
+    [7, 'approved'],
+    [8, 'cancelled'],
+    [9, 'approved'],
+  ];
+  const make = (id: number, itemId: number, dayOffset: number, status: string) => ({
+    id,
+    accountId: id % 2 === 0 ? 5 : 6,
+    itemId,
+    dayOffset,
+    time: '16:00-17:00',
+    status,
+    payExpireTime: 0,
+    payCountdownSeconds: 0,
+  });
+  return [
+    ...past.map(([itemId, status], i) => make(101 + i, itemId, -1 - i, status)),
+    ...upcoming.map(([itemId, status], i) => make(201 + i, itemId, 1 + i, status)),
+  ];
 }

@@ -18,7 +18,7 @@ const MAX_LIMIT = 100;
 
 const stores = new WeakMap<Db, AttendanceRecord[]>();
 
-function recordsOf(db: Db): AttendanceRecord[] {
+export function recordsOf(db: Db): AttendanceRecord[] {
   let records = stores.get(db);
   if (!records) {
     records = seedAttendance(Math.floor(Date.now() / 1000));

@@ -17,8 +17,9 @@ const RESIDENTS = [1, 8];
 const PAID_STATUSES = ['normal', 'approved'];
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const today = (db: Db) => {
+export const dayText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const today = (db: Db) => {
   const now = new Date(clockMs(db));
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
@@ -31,7 +32,7 @@ function parseDay(value: string): Date | undefined {
   return dayText(date) === value ? date : undefined;
 }
 
-function dateOf(db: Db, order: BookingOrder): string {
+export function dateOf(db: Db, order: BookingOrder): string {
   if (order.date) return order.date;
   const base = today(db);
   return dayText(
@@ -40,7 +41,7 @@ function dateOf(db: Db, order: BookingOrder): string {
 }
 
 /** Unpaid orders lapse at their deadline. */
-function expireUnpaid(db: Db) {
+export function expireUnpaid(db: Db) {
   const now = nowSeconds(db);
   for (const order of db.bookings.orders) {
     if (order.status === 'wait_pay' && order.payExpireTime > 0 && now >= order.payExpireTime)
@@ -54,7 +55,8 @@ function itemOf(ctx: Ctx, id: number): BookingItem {
   return item;
 }
 
-const payAmount = (item: BookingItem) => (item.needPay ? Number(item.usageFee) + item.deposit : 0);
+export const payAmount = (item: BookingItem) =>
+  item.needPay ? Number(item.usageFee) + item.deposit : 0;
 
 function itemJson(item: BookingItem) {
   return {
@@ -142,6 +144,7 @@ export const bookingRoutes: RouteTable = {
   'resident/booking/bookingMonthInfo': {
     groups: RESIDENTS,
     handle(ctx) {
+      expireUnpaid(ctx.db);
       const item = itemOf(ctx, int(ctx.body, 'booking_id'));
       const match = /^(\d{4})-(\d{2})$/.exec(text(ctx.body, 'month'));
       if (!match || Number(match[2]) < 1 || Number(match[2]) > 12)
@@ -166,6 +169,7 @@ export const bookingRoutes: RouteTable = {
   'resident/booking/bookingTimeInfo': {
     groups: RESIDENTS,
     handle(ctx) {
+      expireUnpaid(ctx.db);
       const item = itemOf(ctx, int(ctx.body, 'booking_id'));
       const date = parseDay(text(ctx.body, 'booking_date'));
       if (!date) throw new ApiError('Invalid booking date.');
@@ -230,7 +234,8 @@ export const bookingRoutes: RouteTable = {
     handle(ctx) {
       const order = orderOf(ctx);
       if (order.status === 'cancelled') throw new ApiError('This booking is cancelled.');
-      if (order.status !== 'wait_pay') return ok({ already_paid: 1 });
+      if (PAID_STATUSES.includes(order.status)) return ok({ already_paid: 1 });
+      if (order.status !== 'wait_pay') throw new ApiError('This booking cannot be paid.');
       order.intent ??= {
         id: `pi_standin_${order.id}`,
         clientSecret: `pi_standin_${order.id}_secret_${randomBytes(8).toString('hex')}`,

@@ -1,27 +1,6 @@
-import { startServer, type RunningServer } from '../server';
-import { DEMO_PASSWORD } from '../state';
+import { type Reply, setUpStandIn } from '../testing/standIn';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
-
-type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function api(path: string, body: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'ba-user-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const tokenOf = async (username: string) =>
-  (await api('user/appLogin', { username, password: DEMO_PASSWORD })).data!.token as string;
+const { api, tokenOf } = setUpStandIn();
 
 const ids = (reply: Reply) => (reply.data!.list as { id: number }[]).map((i) => i.id);
 

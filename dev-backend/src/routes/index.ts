@@ -7,11 +7,15 @@ import { carparkRoutes } from './carpark';
 import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
 import { incidentRoutes } from './incidents';
+import { managerDashboardRoutes } from './managerDashboard';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
+import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
 import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
+import { residentContentRoutes } from './residentContent';
+import { residentFormsRoutes } from './residentForms';
 import { roomRoutes } from './rooms';
 import { userVisitorRoutes } from './userVisitors';
 import { visitorRoutes } from './visitors';
@@ -28,9 +32,13 @@ export const routes: RouteTable = {
   ...carparkRoutes,
   ...parkingAlertRoutes,
   ...attendanceRoutes,
+  ...residentContentRoutes,
+  ...residentFormsRoutes,
   ...incidentRoutes,
   ...userVisitorRoutes,
   ...incidentReportRoutes,
+  ...managerDashboardRoutes,
   ...managerContentRoutes,
   ...managerOfficeRoutes,
+  ...managerBookingRoutes,
 };

@@ -68,6 +68,38 @@ describe('manager content', () => {
     expect(await feedTitles('owner@zelvan.test')).not.toContain('Gate');
   });
 
+  it('shows residents what it enables and the forms it adds, from the one store', async () => {
+    const manager = await tokenOf('manager@zelvan.test');
+    const owner = await tokenOf('owner@zelvan.test');
+    const residentIds = async () =>
+      (
+        (await api('resident/activity/homeList', { limit: 20 }, owner)).data as unknown as {
+          id: number;
+        }[]
+      ).map((a) => a.id);
+    const managed = (await api('manager/activity/list', { page: 1, limit: 20 }, manager)).data
+      .list as { id: number; status: string }[];
+    expect(managed.find((a) => a.id === 102)?.status).toBe('disable');
+    expect(await residentIds()).not.toContain(102);
+
+    const body = { title: 'Movie night', desc: '', content: 'On', pdf_link: '' };
+    await api('manager/activity/update', { ...body, id: 102, status: 'enable' }, manager);
+    expect((await residentIds())[0]).toBe(102);
+    await api('manager/activity/update', { ...body, id: 102, status: 'disable' }, manager);
+    expect(await residentIds()).not.toContain(102);
+
+    const types = (await api('manager/residentForms/typeList', {}, manager)).data;
+    expect(types).toEqual((await api('resident/forms/typeList', {}, owner)).data);
+    const added = await api(
+      'manager/residentForms/add',
+      { ...body, type: 'renovation', title: 'Pet registration', content: '' },
+      manager,
+    );
+    const forms = (await api('resident/forms/list', { type: 'renovation' }, owner))
+      .data as unknown as { id: number; title: string; content: string | null }[];
+    expect(forms[0]).toMatchObject({ id: added.data.id, title: 'Pet registration', content: null });
+  });
+
   it('refuses a foreign or unknown id', async () => {
     const token = await tokenOf('manager@zelvan.test');
     const reply = await api('manager/activity/delete', { id: 9999 }, token);

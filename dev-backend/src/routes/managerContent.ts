@@ -1,10 +1,5 @@
 import { int, text } from '../body';
-import {
-  AUDIENCE_GROUPS,
-  type ContentRecord,
-  NOTICE_TYPES,
-  RESIDENT_FORM_TYPES,
-} from '../data/content';
+import { AUDIENCE_GROUPS, type ContentRecord, NOTICE_TYPES } from '../data/content';
 import { noticeJson } from '../data/notices';
 import { ApiError, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
@@ -188,6 +183,9 @@ export const managerContentRoutes: RouteTable = {
     },
   },
   'manager/notice/typeList': { groups: MANAGERS, handle: () => ok(NOTICE_TYPES) },
-  'manager/residentForms/typeList': { groups: MANAGERS, handle: () => ok(RESIDENT_FORM_TYPES) },
+  'manager/residentForms/typeList': {
+    groups: MANAGERS,
+    handle: (ctx) => ok([...ctx.db.formTypes]),
+  },
   'manager/notice/audienceGroupList': { groups: MANAGERS, handle: () => ok(AUDIENCE_GROUPS) },
 };

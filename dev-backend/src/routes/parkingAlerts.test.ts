@@ -1,27 +1,6 @@
-import { startServer, type RunningServer } from '../server';
-import { DEMO_PASSWORD } from '../state';
+import { setUpStandIn } from '../testing/standIn';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
-
-type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function api(path: string, body: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'ba-user-token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const tokenOf = async (username: string) =>
-  (await api('user/appLogin', { username, password: DEMO_PASSWORD })).data!.token as string;
+const { api, tokenOf } = setUpStandIn();
 
 it('lists the open alerts newest first for guards and managers, up to the limit', async () => {
   for (const user of ['guard@zelvan.test', 'manager@zelvan.test']) {

@@ -13,6 +13,8 @@ export interface ConfirmDialogOptions {
   cancelText?: string;
   /** Default: the dialog's own "Confirm". */
   confirmText?: string;
+  /** Default: the theme colour. */
+  confirmColor?: ColorValue;
   /** Runs on Confirm before the dialog closes; returning false keeps the dialog open. */
   onConfirm?: () => boolean | void | Promise<boolean | void>;
   /** Default true. */
@@ -33,6 +35,7 @@ export function ConfirmDialog({
   message,
   cancelText,
   confirmText,
+  confirmColor = themeColor,
   onConfirm,
   backgroundColor,
   testID = 'confirmDialog',
@@ -82,7 +85,7 @@ export function ConfirmDialog({
           onPress={() => void confirm()}
           style={button}
         >
-          <Text style={{ color: themeColor, fontSize: sp(14), fontWeight: '600' }}>
+          <Text style={{ color: confirmColor, fontSize: sp(14), fontWeight: '600' }}>
             {confirmText ?? texts.dialogConfirm}
           </Text>
         </Pressable>

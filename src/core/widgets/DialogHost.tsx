@@ -58,9 +58,7 @@ function DialogView({ entry }: { entry: ModalEntry }) {
       <View
         style={[
           styles.center,
-          entry.options.fullScreen
-            ? { pointerEvents: 'box-none' }
-            : { paddingHorizontal: w(40), paddingVertical: w(24), pointerEvents: 'box-none' },
+          entry.options.fullScreen ? null : { paddingHorizontal: w(40), paddingVertical: w(24) },
         ]}
       >
         {entry.render(entry.handle as ModalHandle<never>)}
@@ -75,7 +73,7 @@ export function DialogHost() {
   const entries = useModalEntries('dialog');
   if (entries.length === 0) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+    <View style={styles.layer}>
       {entries.map((entry) => (
         <DialogView key={entry.id} entry={entry} />
       ))}
@@ -83,6 +81,14 @@ export function DialogHost() {
   );
 }
 
+// In a browser `box-none` works only from a style sheet: an inline one drops it, and the
+// centring layer would then swallow the taps meant for the barrier.
 const styles = StyleSheet.create({
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
 });

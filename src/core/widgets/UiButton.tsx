@@ -118,7 +118,14 @@ const disabledBackground = 'rgba(255, 255, 255, 0.12)';
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // Grows to the button's width, so content of its own (a row with ends) can spread out.
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    flexGrow: 1,
+  },
   outline: { borderWidth: 1, borderColor },
   pressed: { opacity: 0.85 },
   disabledContent: { opacity: 0.38 },

@@ -1,8 +1,9 @@
 import { contentPaths } from './contentPaths';
 import { officePaths } from './officePaths';
+import { shellPaths } from './shellPaths';
 
 export const managerPaths = {
-  '/manager': {},
+  ...shellPaths,
   // Content publishing.
   ...contentPaths,
   // Clock-ins, the contact record and the message templates.

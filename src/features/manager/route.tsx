@@ -1,6 +1,7 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
+import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
 import { officeRoutes } from './officeRoutes';
 
@@ -11,4 +12,5 @@ export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
   ...contentRoutes,
   ...officeRoutes,
+  ...bookingRoutes,
 ];

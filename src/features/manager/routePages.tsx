@@ -1,4 +1,4 @@
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
+import { HomeManagerPage } from './pages/HomeManagerPage';
 
 /** The management office's pages, loaded with its route table. */
-export const home = () => <SignedInHomePage exitOnBack />;
+export const home = () => <HomeManagerPage />;

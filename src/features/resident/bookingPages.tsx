@@ -1,8 +1,15 @@
 import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
+import { type RouteArgs } from '@/route/RouteDef';
 
+import { BookingDetailBloc } from './bloc/BookingDetailBloc';
+import { BookingDetailEvent } from './bloc/BookingDetailEvent';
+import { BookingPayBloc } from './bloc/BookingPayBloc';
+import { BookingPayEvent } from './bloc/BookingPayEvent';
 import { ResidentBookingBloc } from './bloc/ResidentBookingBloc';
 import { ResidentBookingEvent } from './bloc/ResidentBookingEvent';
+import { BookingDetailPage } from './pages/BookingDetailPage';
+import { BookingPayPage } from './pages/BookingPayPage';
 import { BookingPage } from './pages/BookingPage';
 
 /** The facility booking pages, loaded with their first route. */
@@ -13,5 +20,28 @@ export const booking = () => (
     onCreate={(bloc) => void bloc.add(ResidentBookingEvent.started())}
   >
     <BookingPage />
+  </BlocProvider>
+);
+
+// An id that is missing, not a number or below 1 reaches the state holder as 0.
+const orderId = (id: number | undefined) => (id !== undefined && id > 0 ? id : 0);
+
+export const bookingPay = ({ query }: RouteArgs<'/resident/booking/booking-pay'>) => (
+  <BlocProvider
+    type={BookingPayBloc}
+    create={() => container.get(BookingPayBloc)}
+    onCreate={(bloc) => void bloc.add(BookingPayEvent.started(orderId(query.id)))}
+  >
+    <BookingPayPage id={orderId(query.id) || undefined} />
+  </BlocProvider>
+);
+
+export const bookingDetail = ({ query }: RouteArgs<'/resident/booking/booking-detail'>) => (
+  <BlocProvider
+    type={BookingDetailBloc}
+    create={() => container.get(BookingDetailBloc)}
+    onCreate={(bloc) => void bloc.add(BookingDetailEvent.started(orderId(query.id)))}
+  >
+    <BookingDetailPage />
   </BlocProvider>
 );

@@ -1,4 +1,15 @@
-import { q } from '@/route/query';
+import { q, type QueryParam } from '@/route/query';
+
+// A signed whole number, so that a link with a negative id reaches the page and is refused there.
+const articleId: QueryParam<number, number | undefined, false> = {
+  required: false,
+  read: (text) => {
+    if (text === undefined || !/^-?[0-9]+$/.test(text)) return undefined;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : undefined;
+  },
+  write: String,
+};
 
 export const residentPaths = {
   '/resident': {},
@@ -12,4 +23,8 @@ export const residentPaths = {
   '/resident/booking/booking': {},
   '/resident/booking/booking-pay': { id: q.id },
   '/resident/booking/booking-detail': { id: q.id },
+  // Home dashboard, activities, forms and article detail.
+  '/resident/activity': {},
+  '/resident/attachment': {},
+  '/resident/article/detail': { id: articleId, type: q.optionalText },
 } as const;

@@ -2,6 +2,7 @@ import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
+import { residentContentRoutes } from './contentRoutes';
 import { visitorRoutes } from './visitorRoutes';
 
 const page = lazyPages(() => import('./routePages'));
@@ -14,4 +15,5 @@ export const residentRouter: RouteDef[] = [
   { path: '/resident/basic-info', serves: RouteGroups.residents, build: page('basicInfo') },
   ...visitorRoutes,
   ...bookingRoutes,
+  ...residentContentRoutes,
 ];

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  borderColor,
-  inputBgColor,
-  mainTextColor,
-  secondaryTextColor,
-  themeColor,
-  whiteColor,
-  withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+import { mainTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { isMarkdownLinkAllowed } from '@/core/utils/linkSchemes';
@@ -19,6 +10,8 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { ArticleAuthor, ArticleSectionTag } from '@/shared/article/ArticleHeader';
+import { noticeTypeLabel } from '@/shared/article/noticeTypeLabel';
 import { type CondoContentModel } from '@/shared/models/CondoContentModel';
 import { RemotePdfViewer } from '@/shared/pdf/RemotePdfViewer';
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
@@ -31,8 +24,6 @@ import { linkingPlatform } from '@/platform/linking';
 import { MarkdownView } from '@/platform/markdown';
 import { to } from '@/route/paths';
 import { router } from '@/route/router';
-
-import { noticeTypeLabel } from './noticeTypeLabel';
 
 function openFullscreenPdf(url: string) {
   void router.push(to('/pdf/preview', { pdfUrl: url }));
@@ -107,14 +98,15 @@ function NoticeBody({ notice }: { notice: CondoContentModel }) {
       contentContainerStyle={{ padding: w(16), gap: w(16), paddingBottom: w(32) }}
       testID="noticeDetail_body"
     >
-      <SectionTag
+      <ArticleSectionTag
         label={noticeTypeLabel(texts, notice.type, texts.noticeTypeNotices)}
         time={notice.publishedAt ?? notice.updateTime}
+        testID="noticeDetail"
       />
       <Text style={[styles.title, { fontSize: sp(24) }]} testID="noticeDetail_title">
         {notice.title}
       </Text>
-      <Author />
+      <ArticleAuthor />
       {body !== '' ? (
         <MarkdownView
           text={body}
@@ -144,69 +136,9 @@ function NoticeBody({ notice }: { notice: CondoContentModel }) {
   );
 }
 
-function SectionTag({ label, time }: { label: string; time: Date }) {
-  const { w, sp, radius } = useScale();
-  return (
-    <View style={[styles.row, { gap: w(10) }]}>
-      <Text
-        style={[
-          styles.tag,
-          {
-            fontSize: sp(12),
-            paddingHorizontal: w(8),
-            paddingVertical: w(2),
-            borderRadius: radius(4),
-          },
-        ]}
-        testID="noticeDetail_tag"
-      >
-        {label}
-      </Text>
-      <Text style={{ color: secondaryTextColor, fontSize: sp(13) }} testID="noticeDetail_time">
-        {DateTimeExtension.toDateTimeWithDot(time)}
-      </Text>
-    </View>
-  );
-}
-
-function Author() {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View style={[styles.author, { paddingBottom: w(16), gap: w(12) }]}>
-      <View style={[styles.authorIcon, { width: w(40), height: w(40), borderRadius: radius(8) }]}>
-        <Ionicons name="business-outline" size={w(20)} color={whiteColor} />
-      </View>
-      <View>
-        <Text style={{ color: mainTextColor, fontSize: sp(15), fontWeight: '700' }}>
-          {texts.noticeAuthorName}
-        </Text>
-        <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>
-          {texts.noticeAuthorSubtitle}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: whiteColor, fontWeight: '700' },
-  tag: {
-    color: themeColor,
-    fontWeight: '700',
-    backgroundColor: withOpacity(themeColor, 0.1),
-    borderWidth: 1,
-    borderColor: themeColor,
-    overflow: 'hidden',
-  },
-  author: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: borderColor,
-  },
-  authorIcon: { alignItems: 'center', justifyContent: 'center', backgroundColor: inputBgColor },
   readPdf: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
 });

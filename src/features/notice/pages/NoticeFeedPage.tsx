@@ -32,7 +32,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { to } from '@/route/paths';
 import { router } from '@/route/router';
 
-import { noticeTypeLabel } from './noticeTypeLabel';
+import { noticeTypeLabel } from '@/shared/article/noticeTypeLabel';
 
 const typeLabel = (texts: AppLocalizations, type: string) =>
   noticeTypeLabel(texts, type, texts.noticeTypeAll);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState as RNAppState, Text } from 'react-native';
 
 import { Cubit } from '@/core/bloc';
+import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 
 import {
   type CountdownOrder,
@@ -128,6 +129,34 @@ describe('usePaymentCountdown', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     view.unmount();
     await tick(5000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('rests while its tab is hidden and catches up once the tab is shown again', async () => {
+    const holder = new Holder({
+      type: 'success',
+      orders: [order({ payExpireTime: NOW - 1 })],
+      now: NOW,
+    });
+    const refresh = jest.fn(() => Promise.resolve());
+    const shell = (index: number) => (
+      <KeptAliveTabStack
+        index={index}
+        tabs={[
+          <Text key="home">home</Text>,
+          <Probe key="booking" holder={holder} refresh={refresh} />,
+        ]}
+      />
+    );
+    const view = render(shell(0));
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(refresh).not.toHaveBeenCalled();
+    view.rerender(shell(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,11 +4,12 @@ import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 import { secondaryTextColor, withOpacity } from '@/app/constants/colors';
 import { type Cubit, useBlocListener } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
+import { useTabShown } from '@/core/widgets/KeptAliveTabStack';
 import { formatMinutesSeconds } from '@/core/widgets/useCountdown';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';
 import { useL10n } from '@/l10n/L10nProvider';
 
-import { waitPayColor } from './bookingStatus';
+import { waitPayColor } from '@/shared/booking/bookingStatus';
 
 /** What a countdown reads of an order. */
 export interface CountdownOrder {
@@ -49,8 +50,8 @@ function useForeground(): boolean {
 
 /**
  * The 1-second ticker of a screen with payment countdowns: gives the reference time of its
- * countdowns and asks for a reload once a deadline has passed. It runs only while the screen is
- * in front and the app in the foreground, and sends no reload while the last one still runs.
+ * countdowns and asks for a reload once a deadline has passed. It runs only while the screen (and its
+ * tab) is in front and the app in the foreground, and sends no reload while the last one still runs.
  */
 export function usePaymentCountdown<S>(
   holder: Cubit<S>,
@@ -62,6 +63,7 @@ export function usePaymentCountdown<S>(
 ): number {
   const [reference, setReference] = useState(nowSeconds);
   const focused = useScreenFocused();
+  const tabShown = useTabShown();
   const foreground = useForeground();
   const callbacks = useRef({ ordersOf, refresh });
   useEffect(() => {
@@ -73,7 +75,7 @@ export function usePaymentCountdown<S>(
     if (loadedAt !== undefined) setReference(loadedAt);
   });
 
-  const running = focused && foreground;
+  const running = focused && tabShown && foreground;
   useEffect(() => {
     if (!running) return;
     let guard = false;

@@ -20,10 +20,18 @@ afterEach(async () => {
 });
 
 async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
-  const app = await signedInResident(script);
+  // The Home and Booking tabs load their lists at once; empty ones keep their toasts away.
+  const app = await signedInResident({
+    'resident/notice/homeList': ok([]),
+    'resident/activity/homeList': ok([]),
+    'resident/booking/myList': ok({ list: [], total: 0, page: 1, limit: 20 }),
+    ...script,
+  });
   const made = jest.spyOn(container, 'get');
   const check = jest.spyOn(upgrade, 'useCheckUpgradeAfterFirstFrame').mockImplementation(() => {});
   renderScreen(<HomeResidentPage />, { holders: [[UserBloc, app.userBloc]] });
+  // The Booking tab loads its list as the shell opens.
+  await act(async () => {});
   const tab = (i: number) => fireEvent.press(screen.getByTestId(`residentTabar_${i}`));
   const profileBlocs = () => made.mock.calls.filter(([type]) => type === ProfileEditBloc).length;
   return { ...app, tab, profileBlocs, check };
@@ -33,8 +41,9 @@ const selected = (i: number) =>
   screen.getByTestId(`residentTabar_${i}`).props.accessibilityState.selected as boolean;
 
 it('keeps every tab mounted, shows the chosen one and makes each holder once', async () => {
-  const { tab, profileBlocs, check } = await openShell();
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  const { tab, profileBlocs, check, calls } = await openShell();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('myBookingsPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.queryByTestId('personPage')).toBeNull();
   expect(screen.getByTestId('personPage', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(selected(0)).toBe(true);
@@ -42,15 +51,18 @@ it('keeps every tab mounted, shows the chosen one and makes each holder once', a
   tab(3);
   expect(selected(3)).toBe(true);
   expect(screen.getByTestId('personPage')).toBeOnTheScreen();
-  expect(screen.queryByTestId('homePage_greeting')).toBeNull();
+  expect(screen.queryByTestId('residentPage_greeting')).toBeNull();
   tab(0);
   tab(3);
   tab(3);
   expect(profileBlocs()).toBe(1);
+  tab(1);
+  expect(screen.getByTestId('myBookingsPage')).toBeOnTheScreen();
+  expect(calls.filter((c) => c.path === 'resident/booking/myList')).toHaveLength(1);
   // The check is the shell's, rendered once; the tab switches do not render it again.
   expect(check.mock.calls.length).toBeGreaterThan(0);
   tab(0);
-  expect(screen.getByTestId('homePage_greeting')).toBeOnTheScreen();
+  expect(screen.getByTestId('residentPage_greeting')).toBeOnTheScreen();
   expect(screen.queryByTestId('homePage_logout')).toBeNull();
 });
 

@@ -5,24 +5,24 @@ import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeS
 import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { container } from '@/di/Container';
-import { SignedInHomePage } from '@/shared/pages/SignedInHomePage';
 
 import { ProfileEditBloc } from '../bloc/ProfileEditBloc';
 import { ResidentBloc } from '../bloc/ResidentBloc';
 import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
 import { UserVisitorEvent } from '../bloc/UserVisitorEvent';
-import { PendingTabHint } from '../widgets/PendingTabHint';
 import { RoomSwitcher } from '../widgets/RoomSwitcher';
 import { UIResidentTabar } from '../widgets/UIResidentTabar';
+import { MyBookingsTab } from './MyBookingsPage';
 import { MyVisitorsPage } from './MyVisitorsPage';
 import { PersonPage } from './PersonPage';
+import { ResidentHomeTab } from './ResidentPage';
 
 function buildTabs() {
   return [
     <BlocProvider key="home" type={ResidentBloc} create={() => new ResidentBloc()}>
-      <SignedInHomePage inShell header={<RoomSwitcher />} />
+      <ResidentHomeTab roomSwitcher={<RoomSwitcher />} />
     </BlocProvider>,
-    <PendingTabHint key="booking" testID="residentBookingTab" />,
+    <MyBookingsTab key="booking" />,
     <MyVisitorsPage key="visitors" />,
     <BlocProvider
       key="profile"

@@ -1,0 +1,3 @@
+export const superAdminPaths = {
+  '/super-admin': {},
+} as const;
