@@ -5,7 +5,7 @@ import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn, waitForPath } from './flows';
-import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
+import { accounts, answerPushRationale, fillIn, reach, setUpE2E, tap, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
 
@@ -19,59 +19,75 @@ function recordCalls(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-async function managerAt(path: string) {
+/** Signs the manager in on a fresh stand-in; `beforeOpening` runs after the reset, before the page. */
+async function managerAt(path: string, beforeOpening?: () => Promise<void>) {
   const { page, context } = await e2e.open('/login');
   await signedIn(page, accounts.manager, '/manager');
+  await beforeOpening?.();
   await page.goto(`${e2e.server.url}${path}`);
   return { page, context };
 }
 
-void test(
-  'clock-ins page to the end and open on the map',
-  { todo: 'not yet passing' },
-  async () => {
-    const { page, context } = await e2e.open('/login');
-    await signedIn(page, accounts.manager, '/manager');
-    const lists = recordCalls(page, 'manager/clocking/list');
-    await page.goto(`${e2e.server.url}/manager/clockings`);
-    const newest = page.getByTestId('clockingCard_22');
-    await newest.getByText('CP-POOL', { exact: true }).waitFor();
-    await newest.getByText('Gary Ong').waitFor();
-    await newest.getByText('Location: 1.354200, 103.821900').waitFor();
-    assert.deepEqual(lists, [{ page: 1, limit: 20, keyword: '' }]);
-    await page.getByTestId('clockingCard_18_guard').getByText('#9').waitFor();
+/** A second person on the same stand-in: no reset, unlike `e2e.open`. */
+async function alsoSignedIn(email: string, home: string) {
+  const context = await e2e.browser.newContext({ viewport: VIEWPORT });
+  await answerPushRationale(context);
+  const page = await context.newPage();
+  await page.goto(`${e2e.server.url}/login`);
+  await signedIn(page, email, home);
+  return { page, context };
+}
 
-    await reach(page.getByTestId('managerClockings_noMore'));
-    assert.deepEqual(
-      lists.map((b) => b.page),
-      [1, 2],
-    );
-    await tap(page.getByTestId('clockingCard_20'));
-    await waitForPath(page, '/manager/clockings/detail');
-    await page.getByTestId('clockingDetail_map_centre').getByText('1.352100, 103.819800').waitFor();
-    await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 11').waitFor();
-    assert.equal(await page.getByTestId('clockingDetail_map_marker_clocking_location').count(), 0);
-    assert.equal(await page.getByTestId('clockingDetail_location_value').innerText(), '-');
-    await page.goBack();
-    await waitForPath(page, '/manager/clockings');
-    await page.getByTestId('clockingCard_22').waitFor();
-    await page.waitForTimeout(0);
-    assert.deepEqual(
-      lists.map((b) => b.page),
-      [1, 2, 1],
-    );
+async function waitUntil(done: () => boolean) {
+  for (let look = 0; look < 200 && !done(); look++)
+    await new Promise((resolve) => setTimeout(resolve, 25));
+}
 
-    await page.goto(`${e2e.server.url}/manager/clockings/detail?id=1`);
-    await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 16').waitFor();
-    await page
-      .getByTestId('clockingDetail_map_marker_clocking_location')
-      .getByText('clocking_location 1.352100, 103.819800')
-      .waitFor();
-    await page.getByTestId('clockingDetail_guard_value').getByText('Gary Ong').waitFor();
-    await page.getByTestId('clockingDetail_qr_value').getByText('CP-LOBBY-A').waitFor();
-    await context.close();
-  },
-);
+void test('clock-ins page to the end and open on the map', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.manager, '/manager');
+  const lists = recordCalls(page, 'manager/clocking/list');
+  await page.goto(`${e2e.server.url}/manager/clockings`);
+  const newest = page.getByTestId('clockingCard_22');
+  await newest.getByText('CP-POOL', { exact: true }).waitFor();
+  await newest.getByText('Gary Ong').waitFor();
+  await newest.getByText('Location: 1.354200, 103.821900').waitFor();
+  assert.deepEqual(lists, [{ page: 1, limit: 20, keyword: '' }]);
+  await page.getByTestId('clockingCard_18_guard').getByText('#9').waitFor();
+
+  // The end of page 1 brings page 2, and with it the end of the list.
+  await reach(page.getByTestId('clockingCard_3'));
+  await reach(page.getByTestId('clockingCard_1'));
+  await reach(page.getByTestId('managerClockings_noMore'));
+  assert.deepEqual(
+    lists.map((b) => b.page),
+    [1, 2],
+  );
+  await tap(page.getByTestId('clockingCard_20'));
+  await waitForPath(page, '/manager/clockings/detail');
+  await page.getByTestId('clockingDetail_map_centre').getByText('1.352100, 103.819800').waitFor();
+  await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 11').waitFor();
+  assert.equal(await page.getByTestId('clockingDetail_map_marker_clocking_location').count(), 0);
+  assert.equal(await page.getByTestId('clockingDetail_location_value').innerText(), '-');
+  await page.goBack();
+  await waitForPath(page, '/manager/clockings');
+  await page.getByTestId('clockingCard_22').waitFor();
+  await waitUntil(() => lists.length >= 3);
+  assert.deepEqual(
+    lists.map((b) => b.page),
+    [1, 2, 1],
+  );
+
+  await page.goto(`${e2e.server.url}/manager/clockings/detail?id=1`);
+  await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 16').waitFor();
+  await page
+    .getByTestId('clockingDetail_map_marker_clocking_location')
+    .getByText('clocking_location 1.352100, 103.819800')
+    .waitFor();
+  await page.getByTestId('clockingDetail_guard_value').getByText('Gary Ong').waitFor();
+  await page.getByTestId('clockingDetail_qr_value').getByText('CP-LOBBY-A').waitFor();
+  await context.close();
+});
 
 void test('bad clock-in ids and failing calls', async () => {
   const { page, context } = await managerAt('/manager/clockings/detail?id=abc');
@@ -96,21 +112,21 @@ void test('the contact record is saved trimmed and residents read it', async () 
   const saves = recordCalls(page, 'manager/basicInfo/save');
   const hours = page.getByTestId('managerBasicInfo_officeHours');
   await hours.waitFor();
-  await fillIn(hours, '  office@zelvan.test  ');
+  await fillIn(hours, '  desk@zelvan.test  ');
   await e2e.fault('manager/basicInfo/save', { delayMs: 1500, times: 1 });
   await tap(page.getByTestId('managerBasicInfo_save'));
   await page.getByTestId('managerBasicInfo_saving').waitFor();
   assert.equal(await page.getByTestId('managerBasicInfo_save').isDisabled(), true);
   assert.equal(await overlayText(page, 'success'), 'Success');
   assert.equal(saves.length, 1);
-  assert.equal(saves[0]!.office_hours_contact, 'office@zelvan.test');
+  assert.equal(saves[0]!.office_hours_contact, 'desk@zelvan.test');
   assert.deepEqual(Object.keys(saves[0]!).sort(), [
     'after_office_hours_contact',
     'management_office',
     'office_hours_contact',
     'security_office_contact',
   ]);
-  assert.equal(await hours.inputValue(), 'office@zelvan.test');
+  assert.equal(await hours.inputValue(), 'desk@zelvan.test');
 
   await e2e.fault('manager/basicInfo/save', { envelope: { code: 0, msg: 'Too long' }, times: 1 });
   await fillIn(hours, 'kept');
@@ -119,79 +135,84 @@ void test('the contact record is saved trimmed and residents read it', async () 
   assert.equal(await hours.inputValue(), 'kept');
   await context.close();
 
-  const resident = await e2e.open('/login');
-  await signedIn(resident.page, accounts.owner, '/resident');
+  const resident = await alsoSignedIn(accounts.owner, '/resident');
   await resident.page.goto(`${e2e.server.url}/resident/basic-info`);
   await resident.page
     .getByTestId('basicInfo_officeHours_value')
-    .getByText('office@zelvan.test')
+    .getByText('desk@zelvan.test')
     .waitFor();
   await resident.context.close();
 });
 
-void test(
-  'templates take tokens at the caret and the guard offers them',
-  { todo: 'not yet passing' },
-  async () => {
-    const { page, context } = await managerAt('/manager/carpark/message-template');
-    const saves = recordCalls(page, 'manager/carPark/messageTemplateSave');
-    const editor = (n: number) => page.getByTestId(`messageTemplate_editor${n}_input`);
-    await editor(1).waitFor();
-    assert.equal(
-      await editor(1).inputValue(),
-      'Vehicle {PLATE} is parked in a reserved lot. Please move it within 15 minutes.',
-    );
-    await fillIn(editor(1), 'Car ');
-    // The chip takes the browser's focus; the caret of editor 1 stays.
-    await tap(page.getByTestId('messageTemplate_carpark_PLATE'));
-    assert.equal(await editor(1).inputValue(), 'Car {PLATE}');
-
-    await reach(editor(3));
-    await fillIn(editor(3), 'Hello  arrived');
-    // The caret goes back before " arrived" by the keyboard, as a person would move it.
-    for (let i = 0; i < ' arrived'.length; i++) await editor(3).press('ArrowLeft');
-    await tap(page.getByTestId('messageTemplate_visitor_VISITOR_NAME'));
-    assert.equal(await editor(3).inputValue(), 'Hello {VISITOR_NAME} arrived');
-
-    await tap(page.getByTestId('messageTemplate_save'));
-    assert.equal(await overlayText(page, 'success'), 'Success');
-    assert.equal(saves.length, 1);
-    assert.equal(saves[0]!.template_1, 'Car {PLATE}');
-    assert.equal(saves[0]!.visitor_drive_in_template, 'Hello {VISITOR_NAME} arrived');
-    assert.ok('visitor_work_in_template' in saves[0]!);
-    await waitForPath(page, '/manager/carpark/message-template');
-
-    for (const n of [1, 2, 3, 4, 5]) {
-      await reach(editor(n));
-      await fillIn(editor(n), ' ');
-    }
-    for (let i = 0; i < 2; i++) {
-      await tap(page.getByTestId('messageTemplate_save'));
-      assert.equal(
-        await overlayText(page, 'error'),
-        'Please fill in at least one message template.',
-      );
-      await page.getByTestId('overlay_error_text').waitFor({ state: 'detached' });
-    }
-    assert.equal(saves.length, 1);
-    await context.close();
-
-    const guard = await e2e.open('/login');
-    await signedIn(guard.page, accounts.guard, '/home');
-    await guard.page.goto(`${e2e.server.url}/security/carpark?carNo=SBA1234A`);
-    await guard.page
-      .getByTestId('carparkPage_template_0_content')
-      .getByText('Car SBA1234A')
-      .waitFor();
-    await guard.context.close();
-  },
-);
-
-void test('a template load that hangs up offers Retry', { todo: 'not yet passing' }, async () => {
-  await e2e.fault('manager/carPark/messageTemplateDetail', { hangUp: true });
+void test('templates take tokens at the caret and the guard offers them', async () => {
   const { page, context } = await managerAt('/manager/carpark/message-template');
+  const saves = recordCalls(page, 'manager/carPark/messageTemplateSave');
+  const editor = (n: number) => page.getByTestId(`messageTemplate_editor${n}_input`);
+  const seeded = 'Vehicle {PLATE} is parked in a reserved lot. Please move it within 15 minutes.';
+  await editor(1).waitFor();
+  assert.equal(await editor(1).inputValue(), seeded);
+  assert.equal(
+    await editor(5).inputValue(),
+    'Dear {OWNER_NAME}, your visitor {VISITOR_NAME} arrived at {TIME}.',
+  );
+  // Before any editor had the focus, a chip adds to the end of the first.
+  await tap(page.getByTestId('messageTemplate_carpark_PLATE'));
+  assert.equal(await editor(1).inputValue(), `${seeded}{PLATE}`);
+
+  // The chip takes the browser's focus; the caret of the editor stays where it was.
+  await fillIn(editor(3), 'Hello  arrived');
+  for (let i = 0; i < ' arrived'.length; i++) await editor(3).press('ArrowLeft');
+  await tap(page.getByTestId('messageTemplate_visitor_VISITOR_NAME'));
+  assert.equal(await editor(3).inputValue(), 'Hello {VISITOR_NAME} arrived');
+
+  // A selected word is replaced by the token.
+  await fillIn(editor(1), 'Car here');
+  for (let i = 0; i < 'here'.length; i++) await editor(1).press('Shift+ArrowLeft');
+  await tap(page.getByTestId('messageTemplate_carpark_PLATE'));
+  assert.equal(await editor(1).inputValue(), 'Car {PLATE}');
+
+  await fillIn(editor(4), '  Walked in  ');
+  await tap(page.getByTestId('messageTemplate_save'));
+  assert.equal(await overlayText(page, 'success'), 'Success');
+  assert.equal(saves.length, 1);
+  assert.deepEqual(saves[0], {
+    template_1: 'Car {PLATE}',
+    template_2: 'Hello {NAME}, please contact {CONDO} Security +65 6000 1234.',
+    visitor_drive_in_template: 'Hello {VISITOR_NAME} arrived',
+    visitor_work_in_template: 'Walked in',
+    visitor_owner_template: 'Dear {OWNER_NAME}, your visitor {VISITOR_NAME} arrived at {TIME}.',
+  });
+  await page.getByTestId('overlay_success_text').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('overlay_success_text').count(), 0);
+  await waitForPath(page, '/manager/carpark/message-template');
+
+  // The guard's search offers the saved text with the plate filled in.
+  const guard = await alsoSignedIn(accounts.guard, '/home');
+  await guard.page.goto(`${e2e.server.url}/security/carpark?carNo=SBA1234A`);
+  await guard.page
+    .getByTestId('carparkPage_template_0_content')
+    .getByText('Car SBA1234A', { exact: true })
+    .waitFor();
+  await guard.context.close();
+
+  for (const n of [1, 2, 3, 4, 5]) await fillIn(editor(n), ' ');
+  for (let i = 0; i < 2; i++) {
+    await tap(page.getByTestId('messageTemplate_save'));
+    assert.equal(await overlayText(page, 'error'), 'Please fill in at least one message template.');
+    await page.getByTestId('overlay_error_text').waitFor({ state: 'detached' });
+  }
+  assert.equal(saves.length, 1);
+  await context.close();
+});
+
+void test('a template load that hangs up offers Retry', async () => {
+  const { page, context } = await managerAt('/manager/carpark/message-template', () =>
+    // Unlimited: the browser asks again by itself once on a dropped keep-alive connection.
+    e2e.fault('manager/carPark/messageTemplateDetail', { hangUp: true }),
+  );
   await page.getByTestId('messageTemplate_error').waitFor();
-  await e2e.fault('manager/carPark/messageTemplateDetail', { times: 0 });
+  assert.equal(await page.getByTestId('messageTemplate_form').count(), 0);
+  await e2e.fault('manager/carPark/messageTemplateDetail', { clear: true });
   await tap(page.getByTestId('messageTemplate_retry'));
   await page.getByTestId('messageTemplate_editor1_input').waitFor();
   await context.close();
