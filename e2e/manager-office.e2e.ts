@@ -38,22 +38,39 @@ async function alsoSignedIn(email: string, home: string) {
   return { page, context };
 }
 
+/** Signs the manager in on a fresh stand-in and opens a dashboard tile. */
+async function managerTile(tile: string, path: string) {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.manager, '/manager');
+  await tap(page.getByTestId(`managerDashboard_tile_${tile}`));
+  await waitForPath(page, path);
+  return { page, context };
+}
+
 async function waitUntil(done: () => boolean) {
   for (let look = 0; look < 200 && !done(); look++)
     await new Promise((resolve) => setTimeout(resolve, 25));
 }
 
-void test('clock-ins page to the end and open on the map', async () => {
+void test('the Clocking tile pages the clock-ins to the end and opens one on the map', async () => {
   const { page, context } = await e2e.open('/login');
   await signedIn(page, accounts.manager, '/manager');
   const lists = recordCalls(page, 'manager/clocking/list');
-  await page.goto(`${e2e.server.url}/manager/clockings`);
+  await tap(page.getByTestId('managerDashboard_tile_clocking'));
+  await waitForPath(page, '/manager/clockings');
   const newest = page.getByTestId('clockingCard_22');
   await newest.getByText('CP-POOL', { exact: true }).waitFor();
+  await newest.getByText('1 Harbour View Road, Pool deck').waitFor();
   await newest.getByText('Gary Ong').waitFor();
+  await newest.getByText('2025-01-02 07:53').waitFor();
   await newest.getByText('Location: 1.354200, 103.821900').waitFor();
   assert.deepEqual(lists, [{ page: 1, limit: 20, keyword: '' }]);
-  await page.getByTestId('clockingCard_18_guard').getByText('#9').waitFor();
+  // A guard without a name is shown by the user id.
+  await page.getByTestId('clockingCard_18_guard').getByText('#9', { exact: true }).waitFor();
+  await page
+    .getByTestId('clockingCard_20_position')
+    .getByText('Location: 0.000000, 0.000000')
+    .waitFor();
 
   // The end of page 1 brings page 2, and with it the end of the list.
   await reach(page.getByTestId('clockingCard_3'));
@@ -63,29 +80,65 @@ void test('clock-ins page to the end and open on the map', async () => {
     lists.map((b) => b.page),
     [1, 2],
   );
+
+  // Without a position: the estate's centre, zoomed out, no marker.
   await tap(page.getByTestId('clockingCard_20'));
   await waitForPath(page, '/manager/clockings/detail');
   await page.getByTestId('clockingDetail_map_centre').getByText('1.352100, 103.819800').waitFor();
   await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 11').waitFor();
   assert.equal(await page.getByTestId('clockingDetail_map_marker_clocking_location').count(), 0);
   assert.equal(await page.getByTestId('clockingDetail_location_value').innerText(), '-');
-  await page.goBack();
+  await tap(page.getByTestId('managerClockingDetail_appBar_back'));
   await waitForPath(page, '/manager/clockings');
-  await page.getByTestId('clockingCard_22').waitFor();
   await waitUntil(() => lists.length >= 3);
   assert.deepEqual(
     lists.map((b) => b.page),
     [1, 2, 1],
   );
 
-  await page.goto(`${e2e.server.url}/manager/clockings/detail?id=1`);
+  await tap(page.getByTestId('clockingCard_22'));
+  await waitForPath(page, '/manager/clockings/detail');
   await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 16').waitFor();
+  await page.getByTestId('clockingDetail_map_centre').getByText('1.354200, 103.821900').waitFor();
   await page
     .getByTestId('clockingDetail_map_marker_clocking_location')
-    .getByText('clocking_location 1.352100, 103.819800')
+    .getByText('clocking_location 1.354200, 103.821900')
     .waitFor();
-  await page.getByTestId('clockingDetail_guard_value').getByText('Gary Ong').waitFor();
-  await page.getByTestId('clockingDetail_qr_value').getByText('CP-LOBBY-A').waitFor();
+  const row = async (key: string) =>
+    (await page.getByTestId(`clockingDetail_${key}`).innerText()).replace(/\s+/g, ' ');
+  assert.equal(await row('qr'), 'QR CP-POOL');
+  assert.equal(await row('location'), 'Location 1 Harbour View Road, Pool deck');
+  assert.equal(await row('guard'), 'Residents Gary Ong');
+  assert.equal(await row('mobile'), 'Phone Number +65 8000 0000');
+  assert.equal(await row('time'), 'Time 2025-01-02 07:53');
+  await tap(page.getByTestId('managerClockingDetail_appBar_back'));
+  await waitForPath(page, '/manager/clockings');
+
+  // The detail names no one where the guard has no name.
+  await tap(page.getByTestId('clockingCard_18'));
+  await waitForPath(page, '/manager/clockings/detail');
+  await page.getByTestId('clockingDetail_qr_value').getByText('CP-POOL').waitFor();
+  assert.equal(await page.getByTestId('clockingDetail_guard_value').innerText(), '-');
+  await context.close();
+});
+
+void test('a page 2 that hangs up keeps the list, and the end asks again', async () => {
+  const { page, context } = await managerAt('/manager/clockings');
+  const lists = recordCalls(page, 'manager/clocking/list');
+  await page.getByTestId('clockingCard_22').waitFor();
+  // Unlimited: the browser asks again by itself once on a dropped keep-alive connection.
+  await e2e.fault('manager/clocking/list', { hangUp: true });
+  await reach(page.getByTestId('clockingCard_3'));
+  assert.equal(await overlayText(page, 'error'), 'Network request failed');
+  await page.getByTestId('clockingCard_22').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('managerClockings_noMore').count(), 0);
+  await e2e.fault('manager/clocking/list', { clear: true });
+  const asked = lists.length;
+  await reach(page.getByTestId('clockingCard_10'));
+  await reach(page.getByTestId('clockingCard_3'));
+  await reach(page.getByTestId('managerClockings_noMore'));
+  assert.equal(lists.length, asked + 1);
+  assert.equal(lists.at(-1)!.page, 2);
   await context.close();
 });
 
@@ -108,7 +161,7 @@ void test('bad clock-in ids and failing calls', async () => {
 });
 
 void test('the contact record is saved trimmed and residents read it', async () => {
-  const { page, context } = await managerAt('/manager/basic-info');
+  const { page, context } = await managerTile('contact', '/manager/basic-info');
   const saves = recordCalls(page, 'manager/basicInfo/save');
   const hours = page.getByTestId('managerBasicInfo_officeHours');
   await hours.waitFor();
@@ -145,7 +198,7 @@ void test('the contact record is saved trimmed and residents read it', async () 
 });
 
 void test('templates take tokens at the caret and the guard offers them', async () => {
-  const { page, context } = await managerAt('/manager/carpark/message-template');
+  const { page, context } = await managerTile('templates', '/manager/carpark/message-template');
   const saves = recordCalls(page, 'manager/carPark/messageTemplateSave');
   const editor = (n: number) => page.getByTestId(`messageTemplate_editor${n}_input`);
   const seeded = 'Vehicle {PLATE} is parked in a reserved lot. Please move it within 15 minutes.';
@@ -214,6 +267,52 @@ void test('a template load that hangs up offers Retry', async () => {
   assert.equal(await page.getByTestId('messageTemplate_form').count(), 0);
   await e2e.fault('manager/carPark/messageTemplateDetail', { clear: true });
   await tap(page.getByTestId('messageTemplate_retry'));
-  await page.getByTestId('messageTemplate_editor1_input').waitFor();
+  const editor = page.getByTestId('messageTemplate_editor1_input');
+  await editor.waitFor();
+
+  // A failed save keeps what was typed.
+  await fillIn(editor, 'Move {PLATE} now');
+  await e2e.fault('manager/carPark/messageTemplateSave', { status: 500, times: 1 });
+  await tap(page.getByTestId('messageTemplate_save'));
+  assert.equal(await overlayText(page, 'error'), 'Server error: 500');
+  assert.equal(await editor.inputValue(), 'Move {PLATE} now');
   await context.close();
+});
+
+void test('a guard clocks in and the manager finds it first', async () => {
+  const { page, context } = await e2e.open('/login', { permissions: ['geolocation'] });
+  await context.setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
+  // The app is already loaded and only routes from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__e2eCameraStandIn = true;
+    w.__e2eGeocoder = () => [{ street: '1 Harbour Road', city: 'Singapore', country: 'Singapore' }];
+  });
+  await signedIn(page, accounts.guard, '/home');
+  await tap(page.getByTestId('securityHome_tile_clocking'));
+  await waitForPath(page, '/security/clocking');
+  await page.getByTestId('clockingPage_address').getByText('1 Harbour Road').waitFor();
+  await tap(page.getByTestId('clockingPage_scan'));
+  await waitForPath(page, '/common/scan');
+  await page.getByTestId('scanPage_frame').waitFor();
+  await page.waitForFunction(() =>
+    (window as unknown as { __e2eScanner: { scan(code: string): boolean } }).__e2eScanner.scan(
+      'CP-LOBBY-A',
+    ),
+  );
+  await waitForPath(page, '/security/clocking');
+  await tap(page.getByTestId('clockingPage_submit'));
+  const alert = page.getByTestId('globalAlert');
+  await alert.getByText('Clocked in at').waitFor();
+  await context.close();
+
+  const manager = await alsoSignedIn(accounts.manager, '/manager');
+  await tap(manager.page.getByTestId('managerDashboard_tile_clocking'));
+  const first = manager.page.getByTestId('managerClockings_list').getByRole('button').first();
+  await first.getByText('CP-LOBBY-A', { exact: true }).waitFor();
+  await first.getByText('1 Harbour Road, Singapore, Singapore').waitFor();
+  await first.getByText('Gary Ong').waitFor();
+  await first.getByText('Location: 1.352100, 103.819800').waitFor();
+  assert.equal(await first.getAttribute('data-testid'), 'clockingCard_23');
+  await manager.context.close();
 });
