@@ -90,7 +90,7 @@ it.each<[string, Reply, string | null]>([
   await settle();
   expect(screen.queryByTestId(fields.hours)).toBeNull();
   expect(AppOverlay.current?.kind).toBe('error');
-  if (toast !== null) expect(AppOverlay.current?.text).toBe(toast);
+  if (toast !== null) expect(AppOverlay.current).toMatchObject({ text: toast });
 });
 
 it('saves the four texts trimmed and shows the saved record', async () => {

@@ -35,7 +35,7 @@ const settle = () =>
 
 const editor = (n: number) => screen.getByTestId(`messageTemplate_editor${n}_input`);
 const text = (n: number) => editor(n).props.value as string;
-const saves = (calls: { path: string }[]) =>
+const saves = (calls: { path: string; body: unknown }[]) =>
   calls.filter((c) => c.path === 'manager/carPark/messageTemplateSave');
 
 beforeEach(() => {
@@ -138,7 +138,7 @@ describe('saving', () => {
     fireEvent.changeText(editor(4), `  ${'w'.repeat(500)}  `);
     fireEvent.press(screen.getByTestId('messageTemplate_save'));
     await settle();
-    expect(saves(calls).map((c) => (c as { body: unknown }).body)).toEqual([
+    expect(saves(calls).map((c) => c.body)).toEqual([
       { ...saved, visitor_work_in_template: 'w'.repeat(500) },
     ]);
     expect(AppOverlay.current).toMatchObject({ kind: 'success', text: 'Success' });

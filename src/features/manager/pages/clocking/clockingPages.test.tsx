@@ -98,7 +98,8 @@ describe('the clock-in list', () => {
     await settle();
     expect(screen.getByTestId('centeredHintText')).toHaveTextContent('No data available');
     expect(screen.queryByTestId('managerClockings_list')).toBeNull();
-    expect(AppOverlay.current?.text).toBe(toast);
+    if (toast === undefined) expect(AppOverlay.current).toBeUndefined();
+    else expect(AppOverlay.current).toMatchObject({ kind: 'error', text: toast });
   });
 
   it('asks for page 2 only within 120 units of the end, then shows the end line', async () => {
