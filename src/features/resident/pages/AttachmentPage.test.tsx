@@ -24,6 +24,8 @@ const formJson = (id: number, type: string) => ({
   attachment: attachmentJson(),
 });
 
+const threeDaysAgo = () => Math.floor(Date.now() / 1000) - 3 * 86_400;
+
 type Script = { types: () => Reply; list: (type: string) => Reply };
 
 async function show(script: Script, locale: AppLocale = { languageCode: 'en' }) {
@@ -78,7 +80,11 @@ it('shows the chips and the cards of every type, in English whatever the languag
   });
   const nav = recordNavigation();
   const { listBodies } = await show(
-    { ...all, list: () => ok([formJson(1, 'moving'), formJson(2, 'air-con')]) },
+    {
+      ...all,
+      list: () =>
+        ok([formJson(1, 'moving'), { ...formJson(2, 'air-con'), update_time: threeDaysAgo() }]),
+    },
     { languageCode: 'zh' },
   );
   expect(chipTexts()).toEqual(['全部', 'moving', 'renovation', 'air-con']);
@@ -90,7 +96,6 @@ it('shows the chips and the cards of every type, in English whatever the languag
   expect(screen.getByTestId('attachmentPage_caughtUp').props.children).toBe('已全部查看！');
   fireEvent.press(screen.getByTestId('attachmentPage_card_2'));
   expect(nav.push).toHaveBeenCalledWith('/resident/article/detail?id=2&type=attachment');
-  jest.useRealTimers();
 });
 
 it('filters at the pull, not at the chip', async () => {
