@@ -1,7 +1,14 @@
 import { View, type ViewProps } from 'react-native';
 
-import { QrCodeSvg } from './QrCodeView';
+import { lazyView } from '@/core/widgets/lazyView';
+
 import { type QrCodeViewProps } from './types';
+
+// The encoder and the svg drawing are fetched when a page first shows a code.
+const QrCodeSvg = lazyView<QrCodeViewProps>(
+  () => import('./QrCodeView').then((m) => m.QrCodeSvg),
+  ({ size }) => ({ width: size, height: size }),
+);
 
 // Browser-test builds expose the code's text, which a test cannot read from the drawing.
 const exposeValue = process.env.EXPO_PUBLIC_E2E === '1';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/core/widgets/CommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -352,7 +352,7 @@ function QuickActions() {
         testID="residentPage_residentForms"
       >
         <IconTile color={formsGreen}>
-          <MaterialCommunityIcons name="file-pdf-box" size={w(24)} color={formsGreen} />
+          <CommunityIcons name="file-pdf-box" size={w(24)} color={formsGreen} />
         </IconTile>
         <View style={styles.fill}>
           <Text style={[styles.bold, { fontSize: sp(15) }]} numberOfLines={1}>
