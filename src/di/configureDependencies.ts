@@ -13,35 +13,18 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
-import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
-import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
-import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
 import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
-import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
-import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
 import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
-import { VisitorsBloc } from '@/features/security/bloc/visitors/VisitorsBloc';
 import { VisitorsRepository } from '@/features/security/repositories/VisitorsRepository';
-import { CarparkBloc } from '@/features/security/bloc/carpark/CarparkBloc';
 import { CarparkRepository } from '@/features/security/repositories/CarparkRepository';
-import { ParkingAlertBloc } from '@/features/security/bloc/parking_alert/ParkingAlertBloc';
-import { ParkingAlertDetailBloc } from '@/features/security/bloc/parking_alert_detail/ParkingAlertDetailBloc';
-import { ParkingAlertListBloc } from '@/features/security/bloc/parking_alert_list/ParkingAlertListBloc';
 import { ParkingAlertRepository } from '@/features/security/repositories/ParkingAlertRepository';
-import { AttendanceBloc } from '@/features/security/bloc/attendance/AttendanceBloc';
-import { AttendanceListBloc } from '@/features/security/bloc/attendance_list/AttendanceListBloc';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
-import { ClockingBloc } from '@/features/security/bloc/clocking/ClockingBloc';
-import { IncidentDetailBloc } from '@/features/security/bloc/incident_detail/IncidentDetailBloc';
-import { IncidentHistoryBloc } from '@/features/security/bloc/incident_history/IncidentHistoryBloc';
-import { IncidentSubmitBloc } from '@/features/security/bloc/incident_submit/IncidentSubmitBloc';
-import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
 import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
 import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
 import { PatrolRepository } from '@/features/security/repositories/PatrolRepository';
@@ -59,7 +42,6 @@ import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
-import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
 import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
 
 import { type Container, container as appContainer } from './Container';
@@ -165,30 +147,11 @@ export function configureDependencies(container: Container = appContainer): void
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
   );
-  container.registerFactory(
-    BookingPayBloc,
-    () => new BookingPayBloc(container.get(BookingRepository)),
-  );
-  container.registerFactory(
-    MyBookingsBloc,
-    () => new MyBookingsBloc(container.get(BookingRepository)),
-  );
-  container.registerFactory(
-    BookingDetailBloc,
-    () => new BookingDetailBloc(container.get(BookingRepository)),
-  );
   // Visitor check-in at the gate.
   container.registerSingleton(
     VisitorsRepository,
     () => new VisitorsRepository(container.get(HttpUtil)),
   );
-  container.registerFactory(
-    VisitorsBloc,
-    () =>
-      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
-  );
-  // Car park.
-  container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
   container.registerFactory(
     ActivityBloc,
     () => new ActivityBloc(container.get(ResidentContentRepository)),
@@ -219,18 +182,6 @@ export function configureDependencies(container: Container = appContainer): void
     () => new ForgotPasswordBloc(container.get(EmailRepository), container.get(AccountRepository)),
   );
   container.registerFactory(
-    ParkingAlertBloc,
-    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
-  );
-  container.registerFactory(
-    ParkingAlertDetailBloc,
-    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
-  );
-  container.registerFactory(
-    ParkingAlertListBloc,
-    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
-  );
-  container.registerFactory(
     CondoBasicInfoBloc,
     () => new CondoBasicInfoBloc(container.get(CondoBasicInfoRepository)),
   );
@@ -241,32 +192,6 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     NoticeFeedBloc,
     () => new NoticeFeedBloc(container.get(NoticeRepository)),
-  );
-  container.registerFactory(
-    AttendanceBloc,
-    () => new AttendanceBloc(container.get(AttendanceRepository)),
-  );
-  container.registerFactory(
-    AttendanceListBloc,
-    () => new AttendanceListBloc(container.get(AttendanceRepository)),
-  );
-  // Clocking, patrol and incidents.
-  container.registerFactory(
-    ClockingBloc,
-    () => new ClockingBloc(container.get(ClockingRepository)),
-  );
-  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
-  container.registerFactory(
-    IncidentDetailBloc,
-    () => new IncidentDetailBloc(container.get(IncidentRepository)),
-  );
-  container.registerFactory(
-    IncidentHistoryBloc,
-    () => new IncidentHistoryBloc(container.get(IncidentRepository)),
-  );
-  container.registerFactory(
-    IncidentSubmitBloc,
-    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
   );
   // The manager's booking approval and dashboard.
   container.registerSingleton(
@@ -285,21 +210,9 @@ export function configureDependencies(container: Container = appContainer): void
     ManagerBookingsBloc,
     () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
   );
-  container.registerFactory(
-    ManagerDashboardBloc,
-    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
-  );
   // Content publishing.
   container.registerSingleton(
     ManagerContentManagementRepository,
     () => new ManagerContentManagementRepository(container.get(HttpUtil)),
-  );
-  container.registerFactory(
-    ManagerContentManagementBloc,
-    () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
-  );
-  container.registerFactory(
-    ManagerContentEditBloc,
-    () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
   );
 }

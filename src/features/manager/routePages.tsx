@@ -1,4 +1,15 @@
+import { container } from '@/di/Container';
+
+import { ManagerDashboardBloc } from './bloc/dashboard/ManagerDashboardBloc';
 import { HomeManagerPage } from './pages/HomeManagerPage';
+import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ManagerDashboardBloc,
+  () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
+);
 
 /** The management office's pages, loaded with its route table. */
 export const home = () => <HomeManagerPage />;
