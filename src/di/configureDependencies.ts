@@ -17,6 +17,9 @@ import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/Manage
 import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
+import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
+import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
+import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
@@ -146,6 +149,18 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingPayBloc,
+    () => new BookingPayBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    MyBookingsBloc,
+    () => new MyBookingsBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingDetailBloc,
+    () => new BookingDetailBloc(container.get(BookingRepository)),
   );
   // Visitor check-in at the gate.
   container.registerSingleton(
