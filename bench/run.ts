@@ -83,12 +83,15 @@ function androidFonts() {
   return { total, fonts };
 }
 
-/** The icon families the source imports, one family per import, and those its libraries bring. */
+/** The icon families the source imports or whose fonts it draws on, and those its libraries bring. */
 function usedIconFamilies(): Set<string> {
   const used = new Set<string>(['MaterialDesignIcons']);
   for (const f of files(join(root, 'src'))) {
     if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
-    for (const m of readFileSync(f, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
+    const text = readFileSync(f, 'utf8');
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) used.add(m[1]!);
+    // The app's own icon sets draw on the families' fonts.
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/[\w/-]+\/Fonts\/(\w+)\.ttf'/g))
       used.add(m[1]!);
   }
   return used;

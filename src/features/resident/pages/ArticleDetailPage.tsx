@@ -1,5 +1,5 @@
-import { CommunityIcons } from '@/core/widgets/CommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -214,7 +214,7 @@ function DownloadCard({ attachment }: { attachment: AttachmentModel }) {
       style={[styles.card, { padding: w(12), gap: w(12), borderRadius: radius(12) }]}
       testID="articleDetail_download"
     >
-      <CommunityIcons name="file-pdf-box" size={w(32)} color={redColor} />
+      <MaterialCommunityIcons name="file-pdf-box" size={w(32)} color={redColor} />
       <View style={styles.fill}>
         <Text
           style={[styles.cardTitle, { fontSize: sp(15) }]}
@@ -246,7 +246,7 @@ function ReadPdfCard({ pdfUrl }: { pdfUrl: string }) {
       style={[styles.card, { padding: w(12), gap: w(12), borderRadius: radius(12) }]}
       testID="articleDetail_readPdf"
     >
-      <CommunityIcons name="file-pdf-box" size={w(28)} color={redColor} />
+      <MaterialCommunityIcons name="file-pdf-box" size={w(28)} color={redColor} />
       <Text style={[styles.fill, styles.readPdf, { fontSize: sp(15) }]}>
         {texts.articleReadPdf}
       </Text>

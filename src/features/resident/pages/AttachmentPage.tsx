@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommunityIcons } from '@/core/widgets/CommunityIcons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { enUS } from 'date-fns/locale/en-US';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -174,7 +174,7 @@ function FormCard({ form }: { form: CondoFormsModel }) {
       testID={`attachmentPage_card_${form.id}`}
     >
       <View style={[styles.tile, { width: w(48), height: w(48), borderRadius: radius(10) }]}>
-        <CommunityIcons name="file-pdf-box" size={w(26)} color={themeColor} />
+        <MaterialCommunityIcons name="file-pdf-box" size={w(26)} color={themeColor} />
       </View>
       <View style={[styles.fill, { gap: w(4) }]}>
         <View style={[styles.row, { gap: w(8) }]}>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommunityIcons } from '@/core/widgets/CommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Fragment, type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -352,7 +352,7 @@ function QuickActions() {
         testID="residentPage_residentForms"
       >
         <IconTile color={formsGreen}>
-          <CommunityIcons name="file-pdf-box" size={w(24)} color={formsGreen} />
+          <MaterialCommunityIcons name="file-pdf-box" size={w(24)} color={formsGreen} />
         </IconTile>
         <View style={styles.fill}>
           <Text style={[styles.bold, { fontSize: sp(15) }]} numberOfLines={1}>

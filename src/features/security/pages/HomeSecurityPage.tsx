@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommunityIcons } from '@/core/widgets/CommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -415,7 +415,7 @@ function QuickActions() {
             { width: w(44), height: w(44), borderRadius: radius(10), backgroundColor: themeColor },
           ]}
         >
-          <CommunityIcons name="police-badge" size={w(24)} color={whiteColor} />
+          <MaterialCommunityIcons name="police-badge" size={w(24)} color={whiteColor} />
         </View>
         <View style={[styles.fill, { gap: w(2) }]}>
           <Text style={[styles.tileTitle, { fontSize: sp(15) }]} numberOfLines={1}>
