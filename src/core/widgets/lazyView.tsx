@@ -1,5 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -15,7 +22,12 @@ type Props<P> = P & { testID?: string };
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  placeholderStyle?: (props: P) => ViewStyle,
+  placeholder: {
+    /** The place it keeps, so that nothing moves when it shows. */
+    style?: (props: P) => StyleProp<ViewStyle>;
+    /** No spinner: the view shows its own loading state, or is too small for one. */
+    quiet?: boolean;
+  } = {},
 ): ComponentType<Props<P>> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -49,13 +61,13 @@ export function lazyView<P extends object>(
       return <Loaded {...props} />;
     }
     return (
-      <View style={[styles.place, placeholderStyle?.(props)]} testID={props.testID}>
+      <View style={[styles.place, placeholder.style?.(props)]} testID={props.testID}>
         {failed ? (
           <>
             <Text style={styles.text}>{texts.pageLoadFailed}</Text>
             <UiButtonSimple text={texts.pageLoadRetry} onPress={() => setFailed(false)} />
           </>
-        ) : (
+        ) : placeholder.quiet ? null : (
           <ActivityIndicator color={themeColor} testID="lazyView_loading" />
         )}
       </View>

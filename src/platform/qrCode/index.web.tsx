@@ -7,7 +7,7 @@ import { type QrCodeViewProps } from './types';
 // The encoder and the svg drawing are fetched when a page first shows a code.
 const QrCodeSvg = lazyView<QrCodeViewProps>(
   () => import('./QrCodeView').then((m) => m.QrCodeSvg),
-  ({ size }) => ({ width: size, height: size }),
+  { style: ({ size }) => ({ width: size, height: size }) },
 );
 
 // Browser-test builds expose the code's text, which a test cannot read from the drawing.
