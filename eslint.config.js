@@ -13,6 +13,8 @@ const nativeSdkPatterns = [
   '@react-native-async-storage/*',
   'react-native-webview',
   'react-native-qrcode-svg',
+  // Drawn through src/platform/svg, which the browser fetches on first use.
+  'react-native-svg',
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',

@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import {
   bgColor,
@@ -31,6 +30,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { CachedImage } from '@/platform/image';
 import { mediaLibraryPlatform } from '@/platform/mediaLibrary';
 import { sharingPlatform } from '@/platform/sharing';
+import { useSvg } from '@/platform/svg';
 
 import { AppOverlay } from './AppOverlay';
 import { showDialog } from './DialogHost';
@@ -88,7 +88,8 @@ async function shareImage(url: string): Promise<void> {
 function LoadingRing({ fraction }: { fraction: number | undefined }) {
   const size = 40;
   const stroke = 2;
-  if (fraction === undefined) {
+  const svg = useSvg();
+  if (fraction === undefined || !svg) {
     return (
       <View style={{ width: size, height: size }} testID="imagePreview_loading">
         <ActivityIndicator size="large" color={whiteColor} />
@@ -98,8 +99,8 @@ function LoadingRing({ fraction }: { fraction: number | undefined }) {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <Svg width={size} height={size} testID="imagePreview_progress">
-      <Circle
+    <svg.Svg width={size} height={size} testID="imagePreview_progress">
+      <svg.Circle
         cx={size / 2}
         cy={size / 2}
         r={r}
@@ -110,7 +111,7 @@ function LoadingRing({ fraction }: { fraction: number | undefined }) {
         strokeDashoffset={circumference * (1 - Math.min(1, Math.max(0, fraction)))}
         transform={`rotate(-90 ${size / 2} ${size / 2})`}
       />
-    </Svg>
+    </svg.Svg>
   );
 }
 

@@ -2,11 +2,12 @@ import { View, type ViewProps } from 'react-native';
 
 import { lazyView } from '@/core/widgets/lazyView';
 
+import { loadSvg } from '../svg';
 import { type QrCodeViewProps } from './types';
 
-// The encoder and the svg drawing are fetched when a page first shows a code.
+// The encoder comes with the svg shapes, fetched when a page first draws.
 const QrCodeSvg = lazyView<QrCodeViewProps>(
-  () => import('./QrCodeView').then((m) => m.QrCodeSvg),
+  () => loadSvg().then((m) => m.QrCodeSvg),
   { style: ({ size }) => ({ width: size, height: size }) },
 );
 
