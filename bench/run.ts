@@ -22,13 +22,21 @@ const manager = { email: 'manager@zelvan.test', password: 'zelvan123', home: '/m
 /** The requests each screen may send; anything else, or anything twice, breaks the budget. */
 const allowedRequests = {
   splash: [] as string[],
-  home: ['app/account/info', 'app/message/unreadCount', 'app/common/checkUpdate'],
-  /** The manager's home adds its dashboard; its other tabs add their first loads as they come. */
+  /** The resident's home adds the first loads of its notice and activity strips. */
+  home: [
+    'app/account/info',
+    'app/message/unreadCount',
+    'app/common/checkUpdate',
+    'resident/notice/homeList',
+    'resident/activity/homeList',
+  ],
+  /** The manager's shell builds every tab at once: the dashboard's and the bookings' first loads. */
   managerHome: [
     'app/account/info',
     'app/message/unreadCount',
     'app/common/checkUpdate',
     'manager/dashboard/dashboard',
+    'manager/booking/list',
   ],
 };
 
@@ -229,7 +237,7 @@ async function main() {
         const home = await timeTo(
           browser,
           servers.app,
-          '[data-testid="homePage_greeting"]',
+          '[data-testid="residentPage_greeting"]',
           throttle,
           state,
           1500,

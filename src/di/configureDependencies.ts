@@ -13,14 +13,9 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
-import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
-import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
-import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
-import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
-import { ResidentBookingBloc } from '@/features/resident/bloc/ResidentBookingBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
 import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
@@ -38,8 +33,6 @@ import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
 import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
-import { ActivityBloc } from '@/features/resident/bloc/ActivityBloc';
-import { ArticleDetailBloc } from '@/features/resident/bloc/ArticleDetailBloc';
 import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
 import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
@@ -147,33 +140,13 @@ export function configureDependencies(container: Container = appContainer): void
   );
   // Facility booking.
   container.registerFactory(
-    ResidentBookingBloc,
-    () => new ResidentBookingBloc(container.get(BookingRepository)),
-  );
-  container.registerFactory(
-    BookingPayBloc,
-    () => new BookingPayBloc(container.get(BookingRepository)),
-  );
-  container.registerFactory(
     MyBookingsBloc,
     () => new MyBookingsBloc(container.get(BookingRepository)),
-  );
-  container.registerFactory(
-    BookingDetailBloc,
-    () => new BookingDetailBloc(container.get(BookingRepository)),
   );
   // Visitor check-in at the gate.
   container.registerSingleton(
     VisitorsRepository,
     () => new VisitorsRepository(container.get(HttpUtil)),
-  );
-  container.registerFactory(
-    ActivityBloc,
-    () => new ActivityBloc(container.get(ResidentContentRepository)),
-  );
-  container.registerFactory(
-    ArticleDetailBloc,
-    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
   );
   container.registerFactory(
     NoticeBloc,
@@ -216,14 +189,6 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     ManagerDashboardRepository,
     () => new ManagerDashboardRepository(container.get(HttpUtil)),
-  );
-  container.registerFactory(
-    ManagerBookingDetailBloc,
-    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
-  );
-  container.registerFactory(
-    ManagerBookingsBloc,
-    () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
   );
   // Content publishing.
   container.registerSingleton(

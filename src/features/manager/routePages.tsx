@@ -1,7 +1,9 @@
 import { container } from '@/di/Container';
 
+import { ManagerBookingsBloc } from './bloc/booking/ManagerBookingsBloc';
 import { ManagerDashboardBloc } from './bloc/dashboard/ManagerDashboardBloc';
 import { HomeManagerPage } from './pages/HomeManagerPage';
+import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepository';
 
 // Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
@@ -9,6 +11,10 @@ import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepos
 container.registerFactory(
   ManagerDashboardBloc,
   () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
+);
+container.registerFactory(
+  ManagerBookingsBloc,
+  () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
 );
 
 /** The management office's pages, loaded with its route table. */
