@@ -22,13 +22,17 @@ const manager = { email: 'manager@zelvan.test', password: 'zelvan123', home: '/m
 /** The requests each screen may send; anything else, or anything twice, breaks the budget. */
 const allowedRequests = {
   splash: [] as string[],
-  /** The resident's home adds the first loads of its notice and activity strips. */
+  /**
+   * The resident's shell builds its kept-alive tabs at once: the home's notice and activity strips
+   * and the Booking tab's first page; the Visitors tab loads when first shown.
+   */
   home: [
     'app/account/info',
     'app/message/unreadCount',
     'app/common/checkUpdate',
     'resident/notice/homeList',
     'resident/activity/homeList',
+    'resident/booking/myList',
   ],
   /** The manager's shell builds every tab at once: the dashboard's and the bookings' first loads. */
   managerHome: [
