@@ -13,6 +13,8 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { CarparkMessageTemplateRepository } from '@/features/manager/repositories/CarparkMessageTemplateRepository';
+import { ManagerClockingRepository } from '@/features/manager/repositories/ManagerClockingRepository';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
@@ -194,5 +196,14 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     ManagerContentManagementRepository,
     () => new ManagerContentManagementRepository(container.get(HttpUtil)),
+  );
+  // Clock-in review and the message templates.
+  container.registerSingleton(
+    CarparkMessageTemplateRepository,
+    () => new CarparkMessageTemplateRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ManagerClockingRepository,
+    () => new ManagerClockingRepository(container.get(HttpUtil)),
   );
 }

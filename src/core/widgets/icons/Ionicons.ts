@@ -39,6 +39,7 @@ const glyphs = {
   'images-outline': 62354,
   'information-circle-outline': 62361,
   language: 62377,
+  'location-outline': 62405,
   'lock-closed-outline': 62408,
   'log-in-outline': 62414,
   'log-out-outline': 62417,
