@@ -17,7 +17,6 @@ import { CarparkMessageTemplateRepository } from '@/features/manager/repositorie
 import { ManagerClockingRepository } from '@/features/manager/repositories/ManagerClockingRepository';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
-import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { BookingRepository } from '@/features/resident/repositories/BookingRepository';
 import { UserVisitorBloc } from '@/features/resident/bloc/UserVisitorBloc';
 import { UserVisitorRepository } from '@/features/resident/repositories/UserVisitorRepository';
@@ -33,10 +32,6 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
-import { MyRoomsBloc } from '@/features/resident/bloc/MyRoomsBloc';
-import { ProfileEditBloc } from '@/features/resident/bloc/ProfileEditBloc';
-import { NoticeBloc } from '@/features/resident/bloc/NoticeBloc';
-import { ResidentHomeBloc } from '@/features/resident/bloc/ResidentHomeBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
@@ -141,30 +136,10 @@ export function configureDependencies(container: Container = appContainer): void
     () => new Reset2FABloc(container.get(EmailRepository), container.get(UserRepository)),
   );
   // Facility booking.
-  container.registerFactory(
-    MyBookingsBloc,
-    () => new MyBookingsBloc(container.get(BookingRepository)),
-  );
   // Visitor check-in at the gate.
   container.registerSingleton(
     VisitorsRepository,
     () => new VisitorsRepository(container.get(HttpUtil)),
-  );
-  container.registerFactory(
-    NoticeBloc,
-    () => new NoticeBloc(container.get(ResidentContentRepository)),
-  );
-  container.registerFactory(
-    ResidentHomeBloc,
-    () => new ResidentHomeBloc(container.get(ResidentContentRepository)),
-  );
-  container.registerFactory(
-    MyRoomsBloc,
-    () => new MyRoomsBloc(container.get(UserRepository), container.get(OccupantBindRepository)),
-  );
-  container.registerFactory(
-    ProfileEditBloc,
-    () => new ProfileEditBloc(container.get(UserRepository)),
   );
   container.registerSingleton(UserBloc, () => new UserBloc(container.get(UserRepository)));
   container.registerFactory(
