@@ -61,6 +61,9 @@ import { ResidentFormsRepository } from '@/features/resident/repositories/Reside
 
 import { ManagerDashboardBloc } from '@/features/manager/bloc/dashboard/ManagerDashboardBloc';
 import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+import { ResidentUpdateBloc } from '@/features/manager/bloc/resident_update/ResidentUpdateBloc';
+import { ManagerOccupantRepository } from '@/features/manager/repositories/ManagerOccupantRepository';
+import { RoomRepository } from '@/features/manager/repositories/RoomRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -276,6 +279,19 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     ManagerDashboardRepository,
     () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  // Rooms and their occupants.
+  container.registerSingleton(
+    RoomRepository,
+    () => new RoomRepository(container.get(HttpUtil), container.get(RoomDropdownRepository)),
+  );
+  container.registerSingleton(
+    ManagerOccupantRepository,
+    () => new ManagerOccupantRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ResidentUpdateBloc,
+    () => new ResidentUpdateBloc(container.get(ManagerOccupantRepository)),
   );
   container.registerFactory(
     ManagerBookingDetailBloc,

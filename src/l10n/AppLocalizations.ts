@@ -41,6 +41,12 @@ import {
   managerBookingsZh,
   managerBookingsZhTw,
 } from './texts/managerBookings';
+import {
+  managerResidentsEn,
+  type ManagerResidentsTexts,
+  managerResidentsZh,
+  managerResidentsZhTw,
+} from './texts/managerResidents';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   superAdminEn,
@@ -132,6 +138,7 @@ export type AppLocalizations = CoreTexts &
   VisitorsTexts &
   ManagerContentTexts &
   ManagerBookingsTexts &
+  ManagerResidentsTexts &
   VisitorInviteTexts &
   ManagerDashboardTexts &
   SuperAdminTexts;
@@ -166,6 +173,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...visitorsEn,
   ...managerContentEn,
   ...managerBookingsEn,
+  ...managerResidentsEn,
   ...visitorInvitesEn,
   ...managerDashboardEn,
   ...superAdminEn,
@@ -201,6 +209,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...visitorsZh,
   ...managerContentZh,
   ...managerBookingsZh,
+  ...managerResidentsZh,
   ...visitorInvitesZh,
   ...managerDashboardZh,
   ...superAdminZh,
@@ -236,6 +245,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...visitorsZhTw,
   ...managerContentZhTw,
   ...managerBookingsZhTw,
+  ...managerResidentsZhTw,
   ...visitorInvitesZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,

@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
+import { residentRoutes } from './residentRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -11,4 +12,5 @@ export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
   ...contentRoutes,
   ...bookingRoutes,
+  ...residentRoutes,
 ];

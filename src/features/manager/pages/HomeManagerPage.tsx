@@ -14,6 +14,7 @@ import {
   initialShellState,
 } from './homeManagerShell';
 import { ManagerTabPlaceholder } from './ManagerTabPlaceholder';
+import { ResidentManagementPage } from './resident/ResidentManagementPage';
 import { UIManagerTabar } from './tabbar/UIManagerTabar';
 
 /** The manager's four-tab shell; every tab stays alive while the shell lives. */
@@ -33,14 +34,10 @@ export function HomeManagerPage() {
       onOpenExpiringResidents={openExpiring}
       onOpenPendingBookings={openPending}
     />,
-    <ManagerTabPlaceholder
+    <ResidentManagementPage
       key="residents"
-      title={texts.managerTabResidents}
-      testID="managerResidentsTab"
-      handOver={{
-        initialFilter: shell.residentFilter,
-        filterRequestId: shell.residentFilterRequestId,
-      }}
+      initialFilter={shell.residentFilter}
+      filterRequestId={shell.residentFilterRequestId}
     />,
     <ManagerTabPlaceholder
       key="facilities"
