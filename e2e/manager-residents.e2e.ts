@@ -266,7 +266,7 @@ void test("the login update checks the fields, asks, and changes Terry's sign-in
 });
 
 void test('faults: the list, a further page, the editor load, a save and an unbind', async () => {
-  const { page, context } = await residentsTab();
+  const { page, context, lists } = await residentsTab();
   await e2e.fault('manager/room/list', { status: 500, times: 1 });
   await tap(byId(page, 'residentFilter_owner'));
   await byId(page, 'residentList_error').getByText('Failed to load data').waitFor();
@@ -284,16 +284,21 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
 
   await tap(byId(page, 'residentFilter_all'));
   await byId(page, 'roomCard_110').waitFor();
+  lists.splice(0);
   await e2e.fault('manager/room/list', { hangUp: true, times: 1 });
-  reply = page.waitForRequest(isApi('manager/room/list'));
+  const asked = page.waitForRequest(isApi('manager/room/list'));
   await reach(byId(page, 'roomCard_110'));
-  await reply;
-  await byId(page, 'residentList_loadMoreIdle').waitFor({ state: 'attached' });
-  assert.equal(await page.getByTestId(/^roomCard_\d+$/).count(), 10);
-  const again = listed(page);
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 400);
-  await again;
+  await asked;
+  // The list stays; the same page is asked for again at the end.
+  for (let turn = 0; turn < 20 && (await byId(page, 'roomCard_113').count()) === 0; turn++) {
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    lists.map((body) => body.page),
+    [2, 2],
+  );
   await byId(page, 'roomCard_113').waitFor();
 
   await e2e.fault('manager/occupant/index', { hangUp: true, times: 1 });

@@ -88,7 +88,7 @@ function ResidentUpdateView({ roomId }: { roomId: number }) {
       next.type === 'success' || (next.type === 'loaded' && next.noticeMessage !== null),
   );
 
-  const appBar = <UIAppBar title={texts.ruTitle} testID="residentUpdate_appBar" />;
+  const appBar = <UIAppBar title={texts.ruTitle} showBack testID="residentUpdate_appBar" />;
   if (state.type === 'loaded')
     return (
       <UIScaffold testID="residentUpdatePage" appBar={appBar} resizeToAvoidBottomInset>
