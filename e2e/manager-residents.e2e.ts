@@ -282,8 +282,10 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
   );
   await byId(page, 'roomCard_101').waitFor();
 
+  reply = listed(page);
   await tap(byId(page, 'residentFilter_all'));
-  await byId(page, 'roomCard_110').waitFor();
+  await reply;
+  await byId(page, 'roomCard_102').waitFor();
   lists.splice(0);
   await e2e.fault('manager/room/list', { hangUp: true, times: 1 });
   const asked = page.waitForRequest(isApi('manager/room/list'));

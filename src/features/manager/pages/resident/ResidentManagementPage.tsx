@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   bgColor,
@@ -416,6 +425,15 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
     () => void bloc.add(ResidentManagerEvent.loadMoreResidents()),
     [bloc],
   );
+  // Every scroll near the end asks, so a page that failed is asked for again.
+  const edge = w(40);
+  const _onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y >= max - edge) onLoadMore();
+    },
+    [edge, onLoadMore],
+  );
   return (
     <UiRefreshList
       testID="residentList"
@@ -426,6 +444,7 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
       ListEmptyComponent={_buildEmptyState(texts, sp)}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: w(16) }}
       onRefresh={_onRefresh}
+      onScroll={_onScroll}
       loadMore={{
         status: state.isLoadingMore ? 'loading' : state.hasMore ? 'idle' : 'noMore',
         onLoadMore,
