@@ -287,7 +287,8 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
   await reply;
   await byId(page, 'roomCard_102').waitFor();
   lists.splice(0);
-  await e2e.fault('manager/room/list', { hangUp: true, times: 1 });
+  // Chromium sends again once over a dropped kept-alive connection.
+  await e2e.fault('manager/room/list', { hangUp: true, times: 2 });
   const asked = page.waitForRequest(isApi('manager/room/list'));
   await reach(byId(page, 'roomCard_110'));
   await asked;
@@ -297,13 +298,13 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
-  assert.deepEqual(
-    lists.map((body) => body.page),
-    [2, 2],
-  );
+  await byId(page, 'roomCard_113').waitFor();
+  // The failed page joined nothing: each room once.
+  assert.equal(await page.getByTestId(/^roomCard_\d+$/).count(), 13);
+  assert.ok(lists.every((body) => body.page === 2));
   await byId(page, 'roomCard_113').waitFor();
 
-  await e2e.fault('manager/occupant/index', { hangUp: true, times: 1 });
+  await e2e.fault('manager/occupant/index', { hangUp: true, times: 3 });
   await openRoomFromTop(page, 101);
   await byId(page, 'residentUpdate_error').getByText('Network request failed').waitFor();
   await tap(byId(page, 'residentUpdate_retry'));
@@ -331,7 +332,8 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
 async function openRoomFromTop(page: Page, roomId: number) {
   await page.mouse.move(180, 500);
   for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, -600);
-  await openRoom(page, roomId);
+  await tap(byId(page, `roomCard_${roomId}`));
+  await waitForPath(page, '/manager/resident/update');
 }
 
 void test('an unreadable room id opens the editor on room 0, refused', async () => {
