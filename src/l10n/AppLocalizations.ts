@@ -36,6 +36,12 @@ import {
   managerContentZhTw,
 } from './texts/managerContent';
 import {
+  managerOfficeEn,
+  type ManagerOfficeTexts,
+  managerOfficeZh,
+  managerOfficeZhTw,
+} from './texts/managerOffice';
+import {
   managerBookingsEn,
   type ManagerBookingsTexts,
   managerBookingsZh,
@@ -133,6 +139,7 @@ export type AppLocalizations = CoreTexts &
   AttendanceTexts &
   ResidentContentTexts &
   ClockingTexts &
+  ManagerOfficeTexts &
   IncidentTexts &
   IncidentHistoryTexts &
   VisitorsTexts &
@@ -163,6 +170,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...securityHomeEn,
   ...attendanceEn,
   ...clockingEn,
+  ...managerOfficeEn,
   ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
@@ -199,6 +207,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...securityHomeZh,
   ...attendanceZh,
   ...clockingZh,
+  ...managerOfficeZh,
   ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
@@ -235,6 +244,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...clockingZhTw,
+  ...managerOfficeZhTw,
   ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,

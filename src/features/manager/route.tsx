@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
+import { officeRoutes } from './officeRoutes';
 import { residentRoutes } from './residentRoutes';
 
 const page = lazyPages(() => import('./routePages'));
@@ -11,6 +12,7 @@ const page = lazyPages(() => import('./routePages'));
 export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
   ...contentRoutes,
+  ...officeRoutes,
   ...bookingRoutes,
   ...residentRoutes,
 ];

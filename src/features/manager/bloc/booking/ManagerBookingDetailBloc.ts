@@ -3,7 +3,11 @@ import { AppLogger } from '@/core/utils/AppLogger';
 
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
 import { type ManagerBookingDetailEvent } from './ManagerBookingDetailEvent';
-import { invalidBookingIdMessage, ManagerBookingDetailState } from './ManagerBookingDetailState';
+import {
+  invalidBookingIdMessage,
+  ManagerBookingDetailState,
+  unreadableBookingMessage,
+} from './ManagerBookingDetailState';
 
 type Emit = (state: ManagerBookingDetailState) => void;
 
@@ -41,7 +45,11 @@ export class ManagerBookingDetailBloc extends Bloc<
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        emit(ManagerBookingDetailState.error(response.message ?? ''));
+        emit(
+          ManagerBookingDetailState.error(
+            response.isSuccess ? unreadableBookingMessage : (response.message ?? ''),
+          ),
+        );
         return;
       }
       emit(ManagerBookingDetailState.loaded(response.data));
