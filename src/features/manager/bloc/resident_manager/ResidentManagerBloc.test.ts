@@ -80,7 +80,7 @@ describe('_fetchResidents', () => {
     expect(bloc.state).toMatchObject({ type: 'loaded', hasMore: true, currentPage: 1 });
     await bloc.add(ResidentManagerEvent.loadMoreResidents());
     expect(bloc.state).toMatchObject({ hasMore: false, currentPage: 2 });
-    expect((bloc.state as { residents: unknown[] }).residents).toHaveLength(10);
+    expect((bloc.state as unknown as { residents: unknown[] }).residents).toHaveLength(10);
     await bloc.add(ResidentManagerEvent.loadMoreResidents());
     expect(bodies()).toHaveLength(2);
   });
@@ -149,6 +149,8 @@ describe('_fetchResidents', () => {
     const newer = bloc.add(ResidentManagerEvent.filterByType('vacant'));
     await Promise.all([more, older, newer]);
     expect(bloc.state).toMatchObject({ type: 'loaded', filterType: 'vacant' });
-    expect((bloc.state as { residents: RoomModel[] }).residents.map((r) => r.id)).toEqual([50]);
+    expect(
+      (bloc.state as unknown as { residents: RoomModel[] }).residents.map((r) => r.id),
+    ).toEqual([50]);
   });
 });
