@@ -158,7 +158,9 @@ function ResidentManagementView({ initialFilter, filterRequestId }: ResidentMana
         <UIAppBar title={texts.mrTitle} showBack={false} testID="residentManagementPage_appBar" />
       }
     >
-      <View style={{ paddingHorizontal: w(16), gap: w(12), paddingBottom: w(8) }}>
+      <View
+        style={{ paddingHorizontal: w(16), gap: w(12), paddingTop: w(12), paddingBottom: w(8) }}
+      >
         {_buildStatusCards(texts, counters)}
         <SearchFilterBar onSearch={onSearch} />
         {_buildFilterChips(texts, selected, onFilter)}
