@@ -113,6 +113,12 @@ import {
   visitorInvitesZhTw,
 } from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
+import {
+  managerFacilitiesEn,
+  type ManagerFacilitiesTexts,
+  managerFacilitiesZh,
+  managerFacilitiesZhTw,
+} from './texts/managerFacilities';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -148,7 +154,8 @@ export type AppLocalizations = CoreTexts &
   ManagerResidentsTexts &
   VisitorInviteTexts &
   ManagerDashboardTexts &
-  SuperAdminTexts;
+  SuperAdminTexts &
+  ManagerFacilitiesTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -185,6 +192,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...visitorInvitesEn,
   ...managerDashboardEn,
   ...superAdminEn,
+  ...managerFacilitiesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -222,6 +230,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...visitorInvitesZh,
   ...managerDashboardZh,
   ...superAdminZh,
+  ...managerFacilitiesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -259,6 +268,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...visitorInvitesZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,
+  ...managerFacilitiesZhTw,
 };
 
 /** The catalogue of a supported locale. */

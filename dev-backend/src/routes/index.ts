@@ -13,6 +13,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
+import { managerFacilitiesRoutes } from './managerFacilities';
 import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
@@ -43,4 +44,5 @@ export const routes: RouteTable = {
   ...managerOfficeRoutes,
   ...managerBookingRoutes,
   ...managerRoomRoutes,
+  ...managerFacilitiesRoutes,
 };

@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
+import { facilitiesRoutes } from './facilitiesRoutes';
 import { officeRoutes } from './officeRoutes';
 import { residentRoutes } from './residentRoutes';
 
@@ -15,4 +16,5 @@ export const managerRouter: RouteDef[] = [
   ...officeRoutes,
   ...bookingRoutes,
   ...residentRoutes,
+  ...facilitiesRoutes,
 ];

@@ -3,23 +3,21 @@ import { useCallback, useState } from 'react';
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
 import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { useL10n } from '@/l10n/L10nProvider';
 
 import { ManagerBookingsPage } from './booking/ManagerBookingsPage';
 import { ManagerDashboardPage } from './dashboard/ManagerDashboardPage';
+import { FacilitiesManagementPage } from './facilities/FacilitiesManagementPage';
 import {
   _changePage,
   _openPendingBookingsAndRefresh,
   _openResidentExpiringSoon,
   initialShellState,
 } from './homeManagerShell';
-import { ManagerTabPlaceholder } from './ManagerTabPlaceholder';
 import { ResidentManagementPage } from './resident/ResidentManagementPage';
 import { UIManagerTabar } from './tabbar/UIManagerTabar';
 
 /** The manager's four-tab shell; every tab stays alive while the shell lives. */
 export function HomeManagerPage() {
-  const texts = useL10n();
   const [shell, setShell] = useState(initialShellState);
   useCheckUpgradeAfterFirstFrame();
 
@@ -39,11 +37,7 @@ export function HomeManagerPage() {
       initialFilter={shell.residentFilter}
       filterRequestId={shell.residentFilterRequestId}
     />,
-    <ManagerTabPlaceholder
-      key="facilities"
-      title={texts.managerTabFacilities}
-      testID="managerFacilitiesTab"
-    />,
+    <FacilitiesManagementPage key="facilities" />,
     <ManagerBookingsPage
       key="bookings"
       pendingFilterRequestId={shell.bookingsFilterRequestId}
