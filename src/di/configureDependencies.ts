@@ -37,6 +37,8 @@ import { ResidentContentRepository } from '@/features/resident/repositories/Resi
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
 
 import { ManagerDashboardRepository } from '@/features/manager/repositories/ManagerDashboardRepository';
+import { ManagerOccupantRepository } from '@/features/manager/repositories/ManagerOccupantRepository';
+import { RoomRepository } from '@/features/manager/repositories/RoomRepository';
 
 import { type Container, container as appContainer } from './Container';
 
@@ -172,6 +174,15 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     FacilitiesRepository,
     () => new FacilitiesRepository(container.get(HttpUtil)),
+  );
+  // Rooms and their occupants.
+  container.registerSingleton(
+    RoomRepository,
+    () => new RoomRepository(container.get(HttpUtil), container.get(RoomDropdownRepository)),
+  );
+  container.registerSingleton(
+    ManagerOccupantRepository,
+    () => new ManagerOccupantRepository(container.get(HttpUtil)),
   );
   // Content publishing.
   container.registerSingleton(

@@ -5,6 +5,7 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // The glyphs the app draws, on the family's own font: the family's full map is a large module.
 const glyphs = {
   add: 61699,
+  'add-circle-outline': 61701,
   'alert-circle': 61715,
   'arrow-down': 61741,
   'arrow-forward': 61747,
@@ -13,6 +14,7 @@ const glyphs = {
   'call-outline': 61913,
   'camera-outline': 61916,
   car: 61921,
+  'car-outline': 61922,
   checkbox: 61978,
   checkmark: 61981,
   'checkmark-circle': 61982,
