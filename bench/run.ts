@@ -41,7 +41,9 @@ const allowedRequests = {
     'app/common/checkUpdate',
     'manager/dashboard/dashboard',
     'manager/booking/list',
-    // The Facilities tab loads once, when the shell builds it.
+    // The Residents and Facilities tabs load once, when the shell builds them.
+    'manager/room/list',
+    'manager/room/dashboard',
     'manager/facilities/list',
   ],
 };

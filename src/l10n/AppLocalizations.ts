@@ -13,112 +13,47 @@ import {
   commonPagesZhTw,
 } from './texts/commonPages';
 import { bookingEn, type BookingTexts, bookingZh, bookingZhTw } from './texts/booking';
-import {
-  bookingManageEn,
-  type BookingManageTexts,
-  bookingManageZh,
-  bookingManageZhTw,
-} from './texts/bookingManage';
+import type { BookingManageTexts } from './texts/bookingManage';
 import { coreEn, type CoreTexts, coreZh, coreZhTw } from './texts/core';
 import { homeEn, type HomeTexts, homeZh, homeZhTw } from './texts/home';
 import { langEn, type LangTexts, langZh, langZhTw } from './texts/lang';
-import {
-  managerDashboardEn,
-  type ManagerDashboardTexts,
-  managerDashboardZh,
-  managerDashboardZhTw,
-} from './texts/managerDashboard';
+import type { ManagerDashboardTexts } from './texts/managerDashboard';
 import { messageEn, type MessageTexts, messageZh, messageZhTw } from './texts/message';
-import {
-  managerContentEn,
-  type ManagerContentTexts,
-  managerContentZh,
-  managerContentZhTw,
-} from './texts/managerContent';
-import {
-  managerOfficeEn,
-  type ManagerOfficeTexts,
-  managerOfficeZh,
-  managerOfficeZhTw,
-} from './texts/managerOffice';
-import {
-  managerBookingsEn,
-  type ManagerBookingsTexts,
-  managerBookingsZh,
-  managerBookingsZhTw,
-} from './texts/managerBookings';
-import {
-  managerResidentsEn,
-  type ManagerResidentsTexts,
-  managerResidentsZh,
-  managerResidentsZhTw,
-} from './texts/managerResidents';
+import type { ManagerContentTexts } from './texts/managerContent';
+import type { ManagerOfficeTexts } from './texts/managerOffice';
+import type { ManagerBookingsTexts } from './texts/managerBookings';
+import type { ManagerResidentsTexts } from './texts/managerResidents';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
-import {
-  superAdminEn,
-  type SuperAdminTexts,
-  superAdminZh,
-  superAdminZhTw,
-} from './texts/superAdmin';
+import type { SuperAdminTexts } from './texts/superAdmin';
 import {
   permissionsEn,
   type PermissionTexts,
   permissionsZh,
   permissionsZhTw,
 } from './texts/permissions';
-import { residentEn, type ResidentTexts, residentZh, residentZhTw } from './texts/resident';
-import {
-  residentContentEn,
-  type ResidentContentTexts,
-  residentContentZh,
-  residentContentZhTw,
-} from './texts/residentContent';
+import type { ResidentTexts } from './texts/resident';
+import type { ResidentContentTexts } from './texts/residentContent';
 import { routerEn, type RouterTexts, routerZh, routerZhTw } from './texts/router';
 import { signInEn, type SignInTexts, signInZh, signInZhTw } from './texts/signIn';
 import { widgetsEn, type WidgetsTexts, widgetsZh, widgetsZhTw } from './texts/widgets';
 import { settingEn, type SettingTexts, settingZh, settingZhTw } from './texts/setting';
 import { upgradeEn, type UpgradeTexts, upgradeZh, upgradeZhTw } from './texts/upgrade';
-import {
-  securityHomeEn,
-  type SecurityHomeTexts,
-  securityHomeZh,
-  securityHomeZhTw,
-} from './texts/securityHome';
+import type { SecurityHomeTexts } from './texts/securityHome';
 import { pickersEn, type PickerTexts, pickersZh, pickersZhTw } from './texts/pickers';
-import {
-  attendanceEn,
-  type AttendanceTexts,
-  attendanceZh,
-  attendanceZhTw,
-} from './texts/attendance';
-import { clockingEn, type ClockingTexts, clockingZh, clockingZhTw } from './texts/clocking';
-import { incidentsEn, type IncidentTexts, incidentsZh, incidentsZhTw } from './texts/incidents';
+import type { AttendanceTexts } from './texts/attendance';
+import type { ClockingTexts } from './texts/clocking';
+import type { IncidentTexts } from './texts/incidents';
 import {
   plateReaderEn,
   type PlateReaderTexts,
   plateReaderZh,
   plateReaderZhTw,
 } from './texts/plateReader';
-import {
-  incidentHistoryEn,
-  type IncidentHistoryTexts,
-  incidentHistoryZh,
-  incidentHistoryZhTw,
-} from './texts/incidentHistory';
-import { visitorsEn, type VisitorsTexts, visitorsZh, visitorsZhTw } from './texts/visitors';
-import {
-  visitorInvitesEn,
-  type VisitorInviteTexts,
-  visitorInvitesZh,
-  visitorInvitesZhTw,
-} from './texts/visitorInvites';
-import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
-import {
-  managerFacilitiesEn,
-  type ManagerFacilitiesTexts,
-  managerFacilitiesZh,
-  managerFacilitiesZhTw,
-} from './texts/managerFacilities';
+import type { IncidentHistoryTexts } from './texts/incidentHistory';
+import type { VisitorsTexts } from './texts/visitors';
+import type { VisitorInviteTexts } from './texts/visitorInvites';
+import type { CarparkTexts } from './texts/carpark';
+import type { ManagerFacilitiesTexts } from './texts/managerFacilities';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -157,7 +92,33 @@ export type AppLocalizations = CoreTexts &
   SuperAdminTexts &
   ManagerFacilitiesTexts;
 
-export const AppLocalizationsEn: AppLocalizations = {
+/**
+ * The texts only one role's pages show. On the web they come in a chunk of their own with the
+ * role's pages (see `addTexts`), which keeps them off the first page.
+ */
+export type LaterTexts = AttendanceTexts &
+  CarparkTexts &
+  ClockingTexts &
+  IncidentHistoryTexts &
+  IncidentTexts &
+  SecurityHomeTexts &
+  VisitorsTexts &
+  ManagerBookingsTexts &
+  ManagerContentTexts &
+  ManagerDashboardTexts &
+  ManagerFacilitiesTexts &
+  ManagerOfficeTexts &
+  ManagerResidentsTexts &
+  BookingManageTexts &
+  ResidentTexts &
+  ResidentContentTexts &
+  VisitorInviteTexts &
+  SuperAdminTexts;
+
+/** The texts the first page may need: sign-in, settings, shared widgets and the app frame. */
+type EagerTexts = Omit<AppLocalizations, keyof LaterTexts>;
+
+const eagerEn: EagerTexts = {
   ...coreEn,
   ...widgetsEn,
   ...langEn,
@@ -173,29 +134,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...commonPagesEn,
   ...noticeEn,
   ...messageEn,
-  ...residentEn,
-  ...securityHomeEn,
-  ...attendanceEn,
-  ...clockingEn,
-  ...managerOfficeEn,
-  ...incidentsEn,
   ...plateReaderEn,
-  ...carparkEn,
   ...bookingEn,
-  ...bookingManageEn,
-  ...residentContentEn,
-  ...incidentHistoryEn,
-  ...visitorsEn,
-  ...managerContentEn,
-  ...managerBookingsEn,
-  ...managerResidentsEn,
-  ...visitorInvitesEn,
-  ...managerDashboardEn,
-  ...superAdminEn,
-  ...managerFacilitiesEn,
 };
 
-export const AppLocalizationsZh: AppLocalizations = {
+const eagerZh: EagerTexts = {
   ...coreZh,
   ...widgetsZh,
   ...langZh,
@@ -211,29 +154,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...commonPagesZh,
   ...noticeZh,
   ...messageZh,
-  ...residentZh,
-  ...securityHomeZh,
-  ...attendanceZh,
-  ...clockingZh,
-  ...managerOfficeZh,
-  ...incidentsZh,
   ...plateReaderZh,
-  ...carparkZh,
   ...bookingZh,
-  ...bookingManageZh,
-  ...residentContentZh,
-  ...incidentHistoryZh,
-  ...visitorsZh,
-  ...managerContentZh,
-  ...managerBookingsZh,
-  ...managerResidentsZh,
-  ...visitorInvitesZh,
-  ...managerDashboardZh,
-  ...superAdminZh,
-  ...managerFacilitiesZh,
 };
 
-export const AppLocalizationsZhTw: AppLocalizations = {
+const eagerZhTw: EagerTexts = {
   ...coreZhTw,
   ...widgetsZhTw,
   ...langZhTw,
@@ -249,27 +174,22 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...commonPagesZhTw,
   ...noticeZhTw,
   ...messageZhTw,
-  ...residentZhTw,
-  ...securityHomeZhTw,
-  ...attendanceZhTw,
-  ...clockingZhTw,
-  ...managerOfficeZhTw,
-  ...incidentsZhTw,
   ...plateReaderZhTw,
-  ...carparkZhTw,
   ...bookingZhTw,
-  ...bookingManageZhTw,
-  ...residentContentZhTw,
-  ...incidentHistoryZhTw,
-  ...visitorsZhTw,
-  ...managerContentZhTw,
-  ...managerBookingsZhTw,
-  ...managerResidentsZhTw,
-  ...visitorInvitesZhTw,
-  ...managerDashboardZhTw,
-  ...superAdminZhTw,
-  ...managerFacilitiesZhTw,
 };
+
+// One object per language, completed in place as the role texts arrive, so every holder of a
+// catalogue sees them.
+export const AppLocalizationsEn = eagerEn as AppLocalizations;
+export const AppLocalizationsZh = eagerZh as AppLocalizations;
+export const AppLocalizationsZhTw = eagerZhTw as AppLocalizations;
+
+/** Adds a role's texts to the three catalogues; done once, before any of its pages draws. */
+export function addTexts<T extends Partial<LaterTexts>>(en: T, zh: T, zhTw: T): void {
+  Object.assign(AppLocalizationsEn, en);
+  Object.assign(AppLocalizationsZh, zh);
+  Object.assign(AppLocalizationsZhTw, zhTw);
+}
 
 /** The catalogue of a supported locale. */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {

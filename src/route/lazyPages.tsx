@@ -102,10 +102,16 @@ function LazyPage<M>({
  *   const page = lazyPages(() => import('./routePages'));
  *   { path: '/resident', serves: RouteGroups.residents, build: page('home') }
  *
- * where `routePages.tsx` exports `home(args)` returning the page.
+ * where `routePages.tsx` exports `home(args)` returning the page. `texts` loads, beside the pages,
+ * the texts only they show.
  */
-export function lazyPages<M>(load: () => Promise<M>): <N extends PageNames<M>>(name: N) => M[N] {
-  const module = new LazyModule(load);
+export function lazyPages<M>(
+  load: () => Promise<M>,
+  texts?: () => Promise<unknown>,
+): <N extends PageNames<M>>(name: N) => M[N] {
+  const module = new LazyModule(
+    texts ? () => Promise.all([load(), texts()]).then(([pages]) => pages) : load,
+  );
   return <N extends PageNames<M>>(name: N) => {
     function buildLazyPage(args: RouteArgs) {
       return <LazyPage module={module} name={name} args={args} />;

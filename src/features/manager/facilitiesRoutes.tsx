@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { managerTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./facilitiesPages'));
+const page = lazyPages(() => import('./facilitiesPages'), managerTexts);
 
 /** The facility editor; the list is the shell's Facilities tab. */
 export const facilitiesRoutes: RouteDef[] = [

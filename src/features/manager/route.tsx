@@ -6,8 +6,9 @@ import { contentRoutes } from './contentRoutes';
 import { facilitiesRoutes } from './facilitiesRoutes';
 import { officeRoutes } from './officeRoutes';
 import { residentRoutes } from './residentRoutes';
+import { managerTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'));
+const page = lazyPages(() => import('./routePages'), managerTexts);
 
 /** The management office's routes. */
 export const managerRouter: RouteDef[] = [

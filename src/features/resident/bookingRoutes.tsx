@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { residentTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./bookingPages'));
+const page = lazyPages(() => import('./bookingPages'), residentTexts);
 
 /** The resident's facility booking routes. */
 export const bookingRoutes: RouteDef[] = [

@@ -4,8 +4,9 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { bookingRoutes } from './bookingRoutes';
 import { residentContentRoutes } from './contentRoutes';
 import { visitorRoutes } from './visitorRoutes';
+import { residentTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'));
+const page = lazyPages(() => import('./routePages'), residentTexts);
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [

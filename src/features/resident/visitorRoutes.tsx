@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { residentTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./visitorPages'));
+const page = lazyPages(() => import('./visitorPages'), residentTexts);
 
 /** The resident's visitor invitation routes. */
 export const visitorRoutes: RouteDef[] = [

@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./attendancePages'));
+const page = lazyPages(() => import('./attendancePages'), securityTexts);
 
 /** Staff attendance; the manager's dashboard opens the records too. */
 export const attendanceRoutes: RouteDef[] = [

@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./incidentHistoryPages'));
+const page = lazyPages(() => import('./incidentHistoryPages'), securityTexts);
 
 /** The incident history and detail; the manager's dashboard opens the history too. */
 export const incidentHistoryRoutes: RouteDef[] = [

@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./incidentReportPages'));
+const page = lazyPages(() => import('./incidentReportPages'), securityTexts);
 
 /** Checkpoint clocking, the patrol form and the incident report. */
 export const incidentReportRoutes: RouteDef[] = [

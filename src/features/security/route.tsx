@@ -6,8 +6,9 @@ import { carparkRoutes } from './carparkRoutes';
 import { incidentHistoryRoutes } from './incidentHistoryRoutes';
 import { incidentReportRoutes } from './incidentReportRoutes';
 import { visitorRoutes } from './visitorRoutes';
+import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'));
+const page = lazyPages(() => import('./routePages'), securityTexts);
 
 /** The security guard's routes; the manager's dashboard opens some of them too. */
 export const securityRouter: RouteDef[] = [

@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./visitorPages'));
+const page = lazyPages(() => import('./visitorPages'), securityTexts);
 
 /** The gate's visitor check-in and the visitor type chooser. */
 export const visitorRoutes: RouteDef[] = [

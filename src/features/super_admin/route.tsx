@@ -1,7 +1,8 @@
 import { lazyPages } from '@/route/lazyPages';
 import { type RouteDef } from '@/route/RouteDef';
+import { superAdminTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'));
+const page = lazyPages(() => import('./routePages'), superAdminTexts);
 
 /** The super administrator's console: no group lands here, only a link that names the path. */
 export const superAdminRouter: RouteDef[] = [

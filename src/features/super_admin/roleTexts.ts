@@ -1,0 +1,2 @@
+/** This role's own texts, fetched with its pages. */
+export const superAdminTexts = () => import('@/l10n/later/superAdminTexts');
