@@ -45,7 +45,12 @@ export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailSta
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        this.emit(BookingDetailState.error(response.message ?? ''));
+        // A success without readable data is no booking: its "ok" is no failure text.
+        this.emit(
+          BookingDetailState.error(
+            response.isSuccess ? AppL10n.current.homeLoadFailed : (response.message ?? ''),
+          ),
+        );
         return;
       }
       this.emit(BookingDetailState.success(response.data, nowSeconds()));

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { AppL10n } from '@/l10n/AppL10n';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
@@ -41,7 +42,12 @@ export class ManagerBookingDetailBloc extends Bloc<
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        emit(ManagerBookingDetailState.error(response.message ?? ''));
+        // A success without readable data is no booking: its "ok" is no failure text.
+        emit(
+          ManagerBookingDetailState.error(
+            response.isSuccess ? AppL10n.current.managerLoadFailed : (response.message ?? ''),
+          ),
+        );
         return;
       }
       emit(ManagerBookingDetailState.loaded(response.data));

@@ -1,4 +1,5 @@
 import { FormStatus } from '@/app/constants/enums';
+import { AppL10n } from '@/l10n/AppL10n';
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 
@@ -29,7 +30,11 @@ export class IncidentDetailBloc extends Bloc<IncidentDetailEvent, IncidentDetail
       const response = await this.repository.getIncidentDetail(id);
       if (seq !== this.loadSeq) return;
       if (!response.isSuccess || !response.data) {
-        copy({ status: FormStatus.failure, errorMessage: response.message ?? '' });
+        // A success without readable data is no incident: its "ok" is no failure text.
+        const errorMessage = response.isSuccess
+          ? AppL10n.current.incidentHistoryLoadFailed
+          : (response.message ?? '');
+        copy({ status: FormStatus.failure, errorMessage });
         return;
       }
       copy({ status: FormStatus.success, errorMessage: '', incident: response.data });

@@ -1,0 +1,65 @@
+import { drill } from './faultDrill';
+
+drill([
+  {
+    role: 'guard',
+    path: '/home',
+    endpoint: 'app/carPark/alertList',
+    shows: 'securityHome_alert_0_details',
+    recover: { tap: 'securityHome_retry' },
+    faults: ['notJson', 'http500', 'timeout', 'refused', 'dropped'],
+  },
+  {
+    role: 'guard',
+    path: '/home',
+    endpoint: 'app/carPark/alertList',
+    // Unreadable list data shows as an empty list, not as a failure, and offers no retry.
+    outcomes: { wrongData: 'No data available' },
+    shows: 'securityHome_alert_0_details',
+    faults: ['wrongData'],
+  },
+  {
+    role: 'guard',
+    path: '/security/parking-alert/list',
+    endpoint: 'app/carPark/alertList',
+    // Unreadable list data shows as an empty list, not as a failure.
+    outcomes: { wrongData: 'No data available' },
+    shows: 'parkingAlertList_card_2_details',
+  },
+  {
+    role: 'guard',
+    path: '/security/parking-alert/detail?id=1',
+    endpoint: 'app/carPark/alertDetail',
+    shows: 'parkingAlertDetail_plate',
+  },
+  {
+    role: 'guard',
+    path: '/security/incident/history',
+    endpoint: 'app/incident/list',
+    shows: 'incidentHistory_list',
+    // Unreadable list data shows as an empty list, not as a failure.
+    outcomes: { wrongData: 'No data available' },
+  },
+  {
+    role: 'guard',
+    path: '/security/incident/detail?id=1',
+    endpoint: 'app/incident/detail',
+    shows: 'incidentDetail_title',
+    recover: { tap: 'incidentDetail_retry' },
+    outcomes: { wrongData: 'Failed to load data' },
+  },
+  {
+    role: 'guard',
+    path: '/security/carpark?carNo=SBA1234A',
+    endpoint: 'app/carPark/search',
+    shows: 'carparkPage_holderChip',
+    outcomes: { wrongData: 'Invalid carpark response format' },
+  },
+  {
+    role: 'guard',
+    path: '/security/attendance/log?jobType=Landscape',
+    endpoint: 'app/attendance/records',
+    shows: 'attendanceLogPage_chip_Landscape',
+    recover: { pull: 'attendanceLogPage_list' },
+  },
+]);
