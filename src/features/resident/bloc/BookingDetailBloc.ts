@@ -45,10 +45,12 @@ export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailSta
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        // A success without readable data is no booking: its "ok" is no failure text.
+        // Data that could not be read is no booking: the reply's "ok" is no failure text.
         this.emit(
           BookingDetailState.error(
-            response.isSuccess ? AppL10n.current.homeLoadFailed : (response.message ?? ''),
+            response.isSuccess && response.originData !== undefined
+              ? AppL10n.current.homeLoadFailed
+              : (response.message ?? ''),
           ),
         );
         return;

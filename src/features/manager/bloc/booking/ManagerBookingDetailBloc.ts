@@ -42,10 +42,12 @@ export class ManagerBookingDetailBloc extends Bloc<
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        // A success without readable data is no booking: its "ok" is no failure text.
+        // Data that could not be read is no booking: the reply's "ok" is no failure text.
         emit(
           ManagerBookingDetailState.error(
-            response.isSuccess ? AppL10n.current.managerLoadFailed : (response.message ?? ''),
+            response.isSuccess && response.originData !== undefined
+              ? AppL10n.current.managerLoadFailed
+              : (response.message ?? ''),
           ),
         );
         return;

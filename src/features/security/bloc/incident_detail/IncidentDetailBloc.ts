@@ -30,10 +30,11 @@ export class IncidentDetailBloc extends Bloc<IncidentDetailEvent, IncidentDetail
       const response = await this.repository.getIncidentDetail(id);
       if (seq !== this.loadSeq) return;
       if (!response.isSuccess || !response.data) {
-        // A success without readable data is no incident: its "ok" is no failure text.
-        const errorMessage = response.isSuccess
-          ? AppL10n.current.incidentHistoryLoadFailed
-          : (response.message ?? '');
+        // Data that could not be read is no incident: the reply's "ok" is no failure text.
+        const errorMessage =
+          response.isSuccess && response.originData !== undefined
+            ? AppL10n.current.incidentHistoryLoadFailed
+            : (response.message ?? '');
         copy({ status: FormStatus.failure, errorMessage });
         return;
       }
