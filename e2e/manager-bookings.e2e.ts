@@ -5,7 +5,7 @@ import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn } from './flows';
-import { accounts, reach, setUpE2E, tap } from './harness';
+import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -76,7 +76,7 @@ void test("the dashboard's callout opens the pending bookings; the bar's Booking
   await tap(page.getByTestId('managerBookings_tab1'));
   await past;
   const searched = page.waitForResponse(isList);
-  await page.getByTestId('managerBookings_search').fill('bbq');
+  await fillIn(page.getByTestId('managerBookings_search'), 'bbq');
   await searched;
   assert.deepEqual(calls.splice(0), [
     { tab: 'past', page: 1, limit: 20 },

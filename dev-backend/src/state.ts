@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type ClockingRecord, seedClockings } from './data/clockings';
 import { seedContent } from './data/content';
 import { seedNoticeData } from './data/notices';
 import { type InboxStore, seedMessages } from './data/messages';
@@ -121,6 +122,8 @@ export interface Db {
   carpark: CarparkStore;
   /** Reported incidents of every estate; new reports join the list. */
   incidents: Incident[];
+  /** Guards' clock-ins, oldest first. */
+  clockings: ClockingRecord[];
 }
 
 /** The stand-in's time in milliseconds: the set clock when there is one, else the real one. */
@@ -279,6 +282,7 @@ export function seed(): Db {
     bookings: seedBookings(),
     visitors: withResidentInvitations(seedVisitors(now()), now()),
     carpark: seedCarpark(),
+    clockings: seedClockings(),
     ...seedParkingAlerts(now()),
     ...seedIncidents(now()),
     ...seedContent(now()),

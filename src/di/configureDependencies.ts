@@ -13,6 +13,10 @@ import { MessageRepository } from '@/features/message/repositories/MessageReposi
 import { NoticeDetailBloc } from '@/features/notice/bloc/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
+import { ManagerClockingDetailBloc } from '@/features/manager/bloc/clocking/ManagerClockingDetailBloc';
+import { ManagerClockingsBloc } from '@/features/manager/bloc/clocking/ManagerClockingsBloc';
+import { CarparkMessageTemplateRepository } from '@/features/manager/repositories/CarparkMessageTemplateRepository';
+import { ManagerClockingRepository } from '@/features/manager/repositories/ManagerClockingRepository';
 import { BookingDetailBloc } from '@/features/resident/bloc/BookingDetailBloc';
 import { BookingPayBloc } from '@/features/resident/bloc/BookingPayBloc';
 import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
@@ -301,5 +305,22 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerFactory(
     ManagerContentEditBloc,
     () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
+  );
+  // Clock-in review and the message templates.
+  container.registerSingleton(
+    CarparkMessageTemplateRepository,
+    () => new CarparkMessageTemplateRepository(container.get(HttpUtil)),
+  );
+  container.registerSingleton(
+    ManagerClockingRepository,
+    () => new ManagerClockingRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    ManagerClockingDetailBloc,
+    () => new ManagerClockingDetailBloc(container.get(ManagerClockingRepository)),
+  );
+  container.registerFactory(
+    ManagerClockingsBloc,
+    () => new ManagerClockingsBloc(container.get(ManagerClockingRepository)),
   );
 }

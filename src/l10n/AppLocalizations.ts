@@ -36,6 +36,12 @@ import {
   managerContentZhTw,
 } from './texts/managerContent';
 import {
+  managerOfficeEn,
+  type ManagerOfficeTexts,
+  managerOfficeZh,
+  managerOfficeZhTw,
+} from './texts/managerOffice';
+import {
   managerBookingsEn,
   type ManagerBookingsTexts,
   managerBookingsZh,
@@ -127,6 +133,7 @@ export type AppLocalizations = CoreTexts &
   AttendanceTexts &
   ResidentContentTexts &
   ClockingTexts &
+  ManagerOfficeTexts &
   IncidentTexts &
   IncidentHistoryTexts &
   VisitorsTexts &
@@ -156,6 +163,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...securityHomeEn,
   ...attendanceEn,
   ...clockingEn,
+  ...managerOfficeEn,
   ...incidentsEn,
   ...plateReaderEn,
   ...carparkEn,
@@ -191,6 +199,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...securityHomeZh,
   ...attendanceZh,
   ...clockingZh,
+  ...managerOfficeZh,
   ...incidentsZh,
   ...plateReaderZh,
   ...carparkZh,
@@ -226,6 +235,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...securityHomeZhTw,
   ...attendanceZhTw,
   ...clockingZhTw,
+  ...managerOfficeZhTw,
   ...incidentsZhTw,
   ...plateReaderZhTw,
   ...carparkZhTw,

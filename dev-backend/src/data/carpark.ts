@@ -22,10 +22,41 @@ export interface CarparkTemplate {
   content: string;
 }
 
+/** The five texts the management office keeps, under their API keys. */
+export const MESSAGE_TEMPLATE_KEYS = [
+  'template_1',
+  'template_2',
+  'visitor_drive_in_template',
+  'visitor_work_in_template',
+  'visitor_owner_template',
+] as const;
+export type MessageTemplates = Record<(typeof MESSAGE_TEMPLATE_KEYS)[number], string>;
+
 export interface CarparkStore {
   vehicles: CarparkVehicle[];
+  /** Templates beyond the office's two car-park texts (number 3 and up). */
   templates: CarparkTemplate[];
+  /** Per estate; car-park templates 1 and 2 are the office's "template_1" and "template_2". */
+  messageTemplates: Map<number, MessageTemplates>;
   nextLogId: number;
+}
+
+/** The templates a guard may send for a vehicle: the office's two, filled in, then the rest. */
+export function offeredTemplates(
+  store: CarparkStore,
+  condoId: number,
+  fill: Record<string, string>,
+): CarparkTemplate[] {
+  const saved = store.messageTemplates.get(condoId);
+  const own = [saved?.template_1 ?? '', saved?.template_2 ?? '']
+    .map((content, i) => ({ condoId, templateNo: i + 1, content }))
+    .filter((t) => t.content !== '')
+    .map((t) => ({
+      ...t,
+      // One pass, so that a filled-in value is never read as a token.
+      content: t.content.replace(/\{(PLATE|NAME|CONDO|TIME)\}/g, (_m, key: string) => fill[key]!),
+    }));
+  return [...own, ...store.templates.filter((t) => t.condoId === condoId && t.templateNo > 2)];
 }
 
 /** The number the stand-in's estate puts in its "contact security" text. */
@@ -57,13 +88,8 @@ function log(
 }
 
 export function seedCarpark(): CarparkStore {
+  const reserved = 'Your vehicle is parked in a reserved lot. Please move it within 15 minutes.';
   const templates: CarparkTemplate[] = [
-    {
-      condoId: 1,
-      templateNo: 1,
-      content: 'Your vehicle is parked in a reserved lot. Please move it within 15 minutes.',
-    },
-    { condoId: 1, templateNo: 2, content: `Please contact Security ${DESK_PHONE}.` },
     {
       condoId: 1,
       templateNo: 3,
@@ -72,6 +98,21 @@ export function seedCarpark(): CarparkStore {
   ];
   return {
     templates,
+    messageTemplates: new Map([
+      [
+        1,
+        {
+          template_1:
+            'Vehicle {PLATE} is parked in a reserved lot. Please move it within 15 minutes.',
+          template_2: `Hello {NAME}, please contact {CONDO} Security ${DESK_PHONE}.`,
+          visitor_drive_in_template:
+            '{VISITOR_NAME} ({CAR_NO}) drove in at {TIME} to visit {ROOM_INFO}.',
+          visitor_work_in_template: '{VISITOR_NAME} walked in at {TIME} to visit {ROOM_INFO}.',
+          visitor_owner_template:
+            'Dear {OWNER_NAME}, your visitor {VISITOR_NAME} arrived at {TIME}.',
+        },
+      ],
+    ]),
     nextLogId: 10,
     vehicles: [
       {
@@ -88,7 +129,7 @@ export function seedCarpark(): CarparkStore {
             3,
             'Olivia Tan',
             ' +65 8123 4567 ',
-            templates[2]!.content,
+            templates[0]!.content,
             'FAILED',
             1735740000,
             '2025-01-01 22:00',
@@ -98,7 +139,7 @@ export function seedCarpark(): CarparkStore {
             1,
             'Olivia Tan',
             '+65 8123 4567',
-            templates[0]!.content,
+            reserved,
             'success',
             1735650000,
             '2024-12-31 21:00',

@@ -1,5 +1,5 @@
 import { int, text } from '../body';
-import { DESK_PHONE, type CarparkVehicle } from '../data/carpark';
+import { DESK_PHONE, offeredTemplates, type CarparkVehicle } from '../data/carpark';
 import { ApiError, fail, ok } from '../envelope';
 import { type Ctx, type RouteTable } from '../server';
 import { clockMs } from '../state';
@@ -27,8 +27,14 @@ function vehicleOf(ctx: Ctx, carNo: string): CarparkVehicle | undefined {
   );
 }
 
-function templatesOf(ctx: Ctx) {
-  return ctx.db.carpark.templates.filter((t) => t.condoId === ctx.account!.condoId);
+function templatesOf(ctx: Ctx, vehicle: CarparkVehicle) {
+  const condoId = ctx.account!.condoId;
+  return offeredTemplates(ctx.db.carpark, condoId, {
+    PLATE: vehicle.carNo,
+    NAME: vehicle.name,
+    CONDO: ctx.db.condos.find((c) => c.id === condoId)?.name ?? '',
+    TIME: timeText(clockMs(ctx.db)),
+  });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -51,7 +57,7 @@ export const carparkRoutes: RouteTable = {
         room_info: vehicle.roomInfo,
         owner_name: vehicle.ownerName,
         ...(vehicle.mobile ? { mobile: vehicle.mobile } : {}),
-        message_templates: templatesOf(ctx).map((t) => ({
+        message_templates: templatesOf(ctx, vehicle).map((t) => ({
           template_no: t.templateNo,
           content: t.content,
         })),
@@ -67,7 +73,8 @@ export const carparkRoutes: RouteTable = {
       if (!vehicle) return fail('Vehicle not found');
       const templateNo = int(ctx.body, 'template_no');
       const content =
-        templatesOf(ctx).find((t) => t.templateNo === templateNo)?.content ?? BUILT_IN[templateNo];
+        templatesOf(ctx, vehicle).find((t) => t.templateNo === templateNo)?.content ??
+        BUILT_IN[templateNo];
       if (content === undefined) throw new ApiError('Unknown message template');
       // The app names the receiver: only the vehicle owner's own number may be messaged.
       const mobile = text(ctx.body, 'mobile', { allowEmpty: true }).trim();

@@ -43,9 +43,20 @@ export const incidentReportRoutes: RouteTable = {
       // Codes are compared as scanned: blanks around one make it another code.
       const name = CHECKPOINTS[ctx.account!.condoId]?.[text(body, 'qr_code', { allowEmpty: true })];
       if (name === undefined) return fail('Unknown checkpoint');
-      text(body, 'location');
-      coordinateText(body, 'latitude', 90);
-      coordinateText(body, 'longitude', 180);
+      const location = text(body, 'location');
+      const latitude = coordinateText(body, 'latitude', 90);
+      const longitude = coordinateText(body, 'longitude', 180);
+      const db = ctx.db;
+      db.clockings.push({
+        id: db.clockings.reduce((top, c) => Math.max(top, c.id), 0) + 1,
+        condoId: ctx.account!.condoId,
+        userId: ctx.account!.id,
+        qrCode: text(body, 'qr_code'),
+        location,
+        latitude,
+        longitude,
+        createTime: Math.floor(clockMs(db) / 1000),
+      });
       return ok(null, `Clocked in at ${name}`);
     },
   },

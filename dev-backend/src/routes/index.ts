@@ -12,6 +12,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
+import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
 import { residentFormsRoutes } from './residentForms';
@@ -38,5 +39,6 @@ export const routes: RouteTable = {
   ...incidentReportRoutes,
   ...managerDashboardRoutes,
   ...managerContentRoutes,
+  ...managerOfficeRoutes,
   ...managerBookingRoutes,
 };

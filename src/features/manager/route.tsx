@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
+import { officeRoutes } from './officeRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -10,5 +11,6 @@ const page = lazyPages(() => import('./routePages'));
 export const managerRouter: RouteDef[] = [
   { path: '/manager', serves: RouteGroups.managers, build: page('home') },
   ...contentRoutes,
+  ...officeRoutes,
   ...bookingRoutes,
 ];

@@ -5,6 +5,8 @@ export interface ManagerBookingsTexts {
   mbUpcoming: string;
   mbPast: string;
   mbSearchHint: string;
+  /** Read out for the search field's clear icon. */
+  mbClearSearch: string;
   mbFilterAll: string;
   mbFilterUnderReview: string;
   mbFilterApproved: string;
@@ -37,6 +39,7 @@ export const managerBookingsEn: ManagerBookingsTexts = {
   mbUpcoming: 'Upcoming',
   mbPast: 'Past',
   mbSearchHint: 'Search resident or facility',
+  mbClearSearch: 'Clear search',
   mbFilterAll: 'All',
   mbFilterUnderReview: 'Under Review',
   mbFilterApproved: 'Approved',
@@ -70,6 +73,7 @@ export const managerBookingsZh: ManagerBookingsTexts = {
   mbUpcoming: '即将到来',
   mbPast: '过去',
   mbSearchHint: '搜索住户或设施',
+  mbClearSearch: '清除搜索',
   mbFilterAll: '全部',
   mbFilterUnderReview: '待审核',
   mbFilterApproved: '已通过',
@@ -102,6 +106,7 @@ export const managerBookingsZhTw: ManagerBookingsTexts = {
   mbUpcoming: '即將到來',
   mbPast: '過去',
   mbSearchHint: '搜尋住戶或設施',
+  mbClearSearch: '清除搜尋',
   mbFilterAll: '全部',
   mbFilterUnderReview: '待審核',
   mbFilterApproved: '已通過',

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { type AppMapViewProps, type MapController } from './types';
+import { type AppMapViewProps, defaultMapControls, type MapController } from './types';
 
 export type * from './types';
 
@@ -10,9 +10,11 @@ export function AppMapView({
   initialCamera,
   markers,
   onMapCreated,
+  controls,
   style,
   testID,
 }: AppMapViewProps) {
+  const c = { ...defaultMapControls, ...controls };
   const map = useRef<MapView>(null);
   const onReady = useCallback(() => {
     const controller: MapController = {
@@ -31,18 +33,18 @@ export function AppMapView({
       testID={testID}
       initialCamera={initialCamera}
       mapType="standard"
-      showsUserLocation
-      showsMyLocationButton
-      zoomControlEnabled
-      showsCompass
-      toolbarEnabled
-      showsBuildings
-      showsTraffic={false}
-      showsIndoors={false}
-      rotateEnabled
-      scrollEnabled
-      zoomEnabled
-      pitchEnabled
+      showsUserLocation={c.showsUserLocation}
+      showsMyLocationButton={c.showsMyLocationButton}
+      zoomControlEnabled={c.zoomControlEnabled}
+      showsCompass={c.showsCompass}
+      toolbarEnabled={c.toolbarEnabled}
+      showsBuildings={c.showsBuildings}
+      showsTraffic={c.showsTraffic}
+      showsIndoors={c.showsIndoors}
+      rotateEnabled={c.rotateEnabled}
+      scrollEnabled={c.scrollEnabled}
+      zoomEnabled={c.zoomEnabled}
+      pitchEnabled={c.pitchEnabled}
       onMapReady={onReady}
     >
       {markers.map((marker) => (

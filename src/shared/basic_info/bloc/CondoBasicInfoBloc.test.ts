@@ -137,6 +137,15 @@ describe('save', () => {
     expect(summary().at(-1)).toBe('success(Block A, level 1;false;false;null)');
   });
 
+  it('does not save for a resident', async () => {
+    const { bloc, calls, states } = setUp({ 'resident/basicInfo/detail': ok(recordJson) });
+    await bloc.add(CondoBasicInfoEvent.started(CondoBasicInfoMode.resident));
+    const shown = states.at(-1);
+    await bloc.add(CondoBasicInfoEvent.save(edited));
+    expect(calls.map((c) => c.path)).toEqual(['resident/basicInfo/detail']);
+    expect(states.at(-1)).toBe(shown);
+  });
+
   it('ignores save and consumed while no record is loaded', async () => {
     const { bloc, calls, states } = setUp({ 'resident/basicInfo/detail': refused('Down') });
     await bloc.add(CondoBasicInfoEvent.saveFeedbackConsumed());

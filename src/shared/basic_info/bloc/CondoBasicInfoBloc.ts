@@ -38,7 +38,8 @@ export class CondoBasicInfoBloc extends Bloc<CondoBasicInfoEvent, CondoBasicInfo
 
   private async onSave(model: CondoBasicInfoModel, emit: Emit) {
     const before = this.state;
-    if (before.type !== 'success') return;
+    // Residents only read the record.
+    if (before.type !== 'success' || this.mode !== CondoBasicInfoMode.manager) return;
     emit(CondoBasicInfoState.copy(before, { isSaving: true, saveSucceeded: false }));
     const failed = (message: string) =>
       emit(CondoBasicInfoState.copy(before, { isSaving: false, saveErrorMessage: message }));

@@ -1,10 +1,13 @@
 import { Bloc } from '@/core/bloc';
-import { AppL10n } from '@/l10n/AppL10n';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
 import { type ManagerBookingDetailEvent } from './ManagerBookingDetailEvent';
-import { invalidBookingIdMessage, ManagerBookingDetailState } from './ManagerBookingDetailState';
+import {
+  invalidBookingIdMessage,
+  ManagerBookingDetailState,
+  unreadableBookingMessage,
+} from './ManagerBookingDetailState';
 
 type Emit = (state: ManagerBookingDetailState) => void;
 
@@ -42,12 +45,9 @@ export class ManagerBookingDetailBloc extends Bloc<
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        // Data that could not be read is no booking: the reply's "ok" is no failure text.
         emit(
           ManagerBookingDetailState.error(
-            response.isSuccess && response.originData !== undefined
-              ? AppL10n.current.managerLoadFailed
-              : (response.message ?? ''),
+            response.isSuccess ? unreadableBookingMessage : (response.message ?? ''),
           ),
         );
         return;

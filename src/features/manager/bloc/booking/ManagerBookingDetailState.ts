@@ -18,6 +18,8 @@ export type ManagerBookingDetailState =
   | { readonly type: 'error'; readonly message: string };
 
 export const invalidBookingIdMessage = 'Invalid booking id.';
+/** A success reply without a booking in it; its own message ("ok") would read as good news. */
+export const unreadableBookingMessage = 'Unreadable booking.';
 
 export const ManagerBookingDetailState = {
   initial: (): ManagerBookingDetailState => ({ type: 'initial' }),

@@ -3,12 +3,18 @@ import { AppLogger } from '@/core/utils/AppLogger';
 
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
 import { type ManagerBookingsEvent } from './ManagerBookingsEvent';
-import { type ManagerBookingsFilters, ManagerBookingsState } from './ManagerBookingsState';
+import {
+  type ManagerBookingsFilters,
+  ManagerBookingsState,
+  unreadablePageMessage,
+} from './ManagerBookingsState';
 
 type Emit = (state: ManagerBookingsState) => void;
 
 const tabText = (tab: number) => (tab === 0 ? 'upcoming' : 'past');
 const orNone = (text: string) => (text === '' ? undefined : text);
+const failureOf = (response: { isSuccess: boolean; message?: string | null }) =>
+  response.isSuccess ? unreadablePageMessage : (response.message ?? '');
 
 /** The estate's bookings by time tab, status and keyword, twenty a page. */
 export class ManagerBookingsBloc extends Bloc<ManagerBookingsEvent, ManagerBookingsState> {
@@ -68,7 +74,7 @@ export class ManagerBookingsBloc extends Bloc<ManagerBookingsEvent, ManagerBooki
       if (generation !== this.generation) return;
       const page = response.data;
       if (!response.isSuccess || !page) {
-        const message = response.message ?? '';
+        const message = failureOf(response);
         const shown = this.state;
         if (!showLoading && shown.type === 'loaded') {
           // A quiet reload keeps what the manager was reading.
@@ -125,7 +131,7 @@ export class ManagerBookingsBloc extends Bloc<ManagerBookingsEvent, ManagerBooki
       if (generation !== this.generation) return;
       const page = response.data;
       if (!response.isSuccess || !page) {
-        failed(response.message ?? '');
+        failed(failureOf(response));
         return;
       }
       const bookings = [...start.bookings, ...page.list];

@@ -32,6 +32,9 @@ export type ManagerBookingsState =
   | ManagerBookingsLoaded
   | { readonly type: 'error'; readonly message: string };
 
+/** A success reply without a page in it; its own message ("ok") would read as good news. */
+export const unreadablePageMessage = 'Unreadable bookings page.';
+
 export interface ManagerBookingsFilters {
   readonly selectedTab: number;
   readonly statusFilter: string;

@@ -172,6 +172,15 @@ describe('ManagerBookingsBloc failures and late replies', () => {
     expect(ids(bloc.state)).toEqual([4]);
   });
 
+  it('takes a success without a page for a failure, not for its message', async () => {
+    const { bloc } = listBloc(new ApiResponse<ManagerBookingListResultModel>(1, 'ok'));
+    await bloc.add(ManagerBookingsEvent.started());
+    expect(loaded(bloc.state)).toMatchObject({
+      noticeMessage: 'Unreadable bookings page.',
+      failureMessage: 'Unreadable bookings page.',
+    });
+  });
+
   it('keeps the list when a quiet refresh fails, and toasts every failure', async () => {
     const { bloc, states } = listBloc(page([1, 2], 2), refusal('Down'), refusal('Down'));
     await bloc.add(ManagerBookingsEvent.started());
@@ -258,12 +267,18 @@ describe('ManagerBookingDetailBloc', () => {
     expect(repo.detail).not.toHaveBeenCalled();
   });
 
-  it('shows a refused detail as its message', async () => {
-    const { bloc } = detailBloc({
-      detail: jest.fn(async () => new ApiResponse(0, 'Booking not found.')),
-    });
+  it.each([
+    ['a refusal', new ApiResponse(0, 'Booking not found.'), 'Booking not found.'],
+    // The success message would read as good news in the middle of the page.
+    [
+      'a success without a booking',
+      new ApiResponse(1, 'ok', undefined, 'x'),
+      'Unreadable booking.',
+    ],
+  ])('shows %s as the error', async (_name, reply, message) => {
+    const { bloc } = detailBloc({ detail: jest.fn(async () => reply) });
     await bloc.add(ManagerBookingDetailEvent.started(9999));
-    expect(bloc.state).toEqual({ type: 'error', message: 'Booking not found.' });
+    expect(bloc.state).toEqual({ type: 'error', message });
   });
 
   it.each(['approve', 'reject'] as const)(

@@ -26,6 +26,7 @@ import { ManagerBookingDetailEvent } from '../../bloc/booking/ManagerBookingDeta
 import {
   invalidBookingIdMessage,
   type ManagerBookingDetailLoaded,
+  unreadableBookingMessage,
 } from '../../bloc/booking/ManagerBookingDetailState';
 import { type ManagerBookingDetailModel } from '../../models/booking/ManagerBookingModels';
 
@@ -99,7 +100,9 @@ function ManagerBookingDetailView() {
   if (state.type === 'initial' || state.type === 'loading') return buildLoadingSpinner();
   if (state.type === 'error')
     return centeredHintText(
-      state.message === invalidBookingIdMessage ? texts.mbNoData : state.message,
+      state.message === invalidBookingIdMessage || state.message === unreadableBookingMessage
+        ? texts.mbNoData
+        : state.message,
     );
   return (
     <View style={styles.fill}>

@@ -40,6 +40,7 @@ import { ManagerBookingsEvent } from '../../bloc/booking/ManagerBookingsEvent';
 import {
   type ManagerBookingsLoaded,
   ManagerBookingsState,
+  unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
 import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
 
@@ -65,6 +66,9 @@ export function _emptyMessage(
   if (state.selectedTab === 1) return texts.mbNoData;
   return texts.mbAllSet;
 }
+
+const shownFailure = (texts: AppLocalizations, message: string) =>
+  message === unreadablePageMessage ? texts.mbNoData : message;
 
 export interface ManagerBookingsPageProps {
   /** Raised by the shell to show the bookings awaiting approval. */
@@ -112,7 +116,7 @@ function ManagerBookingsView({
     bloc,
     (shown) => {
       if (shown.type === 'loaded' && shown.noticeMessage !== null)
-        void AppOverlay.showToast(shown.noticeMessage);
+        void AppOverlay.showToast(shownFailure(texts, shown.noticeMessage));
     },
     (_previous, next) => next.type === 'loaded' && next.noticeMessage !== null,
   );
@@ -193,7 +197,7 @@ const Header = memo(function Header({
 }) {
   const { w, sp, radius } = useScale();
   return (
-    <View style={{ paddingHorizontal: w(16), paddingTop: w(4), gap: w(10) }}>
+    <View style={{ paddingHorizontal: w(16), paddingTop: w(10), gap: w(10) }}>
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mbSubtitle}</Text>
       <View
         style={[styles.row, { backgroundColor: pinBgColor, borderRadius: radius(10), padding: 3 }]}
@@ -256,7 +260,7 @@ const Header = memo(function Header({
           <Pressable
             testID="managerBookings_clearSearch"
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={texts.mbClearSearch}
             hitSlop={8}
             onPress={() => onSearch('')}
           >
@@ -264,10 +268,13 @@ const Header = memo(function Header({
           </Pressable>
         ) : null}
       </View>
+      {/* The row runs to the screen's edges, so a chip that does not fit scrolls out of sight
+          there rather than being cut off inside the margin. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: w(8), paddingBottom: w(8) }}
+        style={{ marginHorizontal: -w(16) }}
+        contentContainerStyle={{ gap: w(8), paddingBottom: w(8), paddingHorizontal: w(16) }}
         testID="managerBookings_statuses"
       >
         {statusChips.map((status) => (
@@ -305,7 +312,7 @@ function StatusFilterChip({
         if (!selected) onSelect(value);
       }}
       style={{
-        paddingHorizontal: w(14),
+        paddingHorizontal: w(12),
         paddingVertical: w(6),
         borderRadius: radius(16),
         borderWidth: 1,
@@ -342,7 +349,7 @@ function BookingsBody({
         onRefresh={refresh}
         contentContainerStyle={styles.centre}
       >
-        {centeredHintText(state.failureMessage)}
+        {centeredHintText(shownFailure(texts, state.failureMessage))}
       </UiRefreshScrollView>
     );
   if (state.bookings.length === 0)
@@ -398,25 +405,25 @@ function BookingList({
 function Footer({ state }: { state: ManagerBookingsLoaded }) {
   const texts = useL10n();
   const { w, sp } = useScale();
+  // One height for the spinner and the blank row: a failed page that took its row away would
+  // shorten the list under the finger, and that scroll alone would ask for the page again.
+  const row = { height: w(52), justifyContent: 'center' } as const;
   if (state.isLoadingMore)
     return (
-      <View style={{ paddingVertical: w(16) }} testID="managerBookings_loadingMore">
+      <View style={row} testID="managerBookings_loadingMore">
         <ActivityIndicator size="small" color={themeColor} />
       </View>
     );
-  if (state.hasMore) return null;
+  if (state.hasMore) return <View style={row} testID="managerBookings_more" />;
   return (
-    <Text
-      testID="managerBookings_noMore"
-      style={{
-        color: secondaryTextColor,
-        fontSize: sp(13),
-        textAlign: 'center',
-        paddingVertical: w(16),
-      }}
-    >
-      {texts.mbNoMore}
-    </Text>
+    <View style={row}>
+      <Text
+        testID="managerBookings_noMore"
+        style={{ color: secondaryTextColor, fontSize: sp(13), textAlign: 'center' }}
+      >
+        {texts.mbNoMore}
+      </Text>
+    </View>
   );
 }
 

@@ -1,0 +1,192 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  bgColor,
+  borderColor,
+  mainTextColor,
+  pinBgColor,
+  secondaryTextColor,
+  themeColor,
+} from '@/app/constants/colors';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
+import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { UiRefreshList } from '@/core/widgets/UiRefreshList';
+import { useL10n } from '@/l10n/L10nProvider';
+import { to } from '@/route/paths';
+import { router } from '@/route/router';
+
+import { ManagerClockingsBloc } from '../../bloc/clocking/ManagerClockingsBloc';
+import { ManagerClockingsEvent } from '../../bloc/clocking/ManagerClockingsEvent';
+import { type ManagerClockingsLoaded } from '../../bloc/clocking/ManagerClockingsState';
+import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { orDash, positionLine } from './positionLine';
+
+/** The guards' clock-ins, newest first as the back-end sends them. */
+export function ManagerClockingsPage() {
+  const texts = useL10n();
+  const bloc = useBloc(ManagerClockingsBloc);
+  const state = useBlocState(bloc);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.type === 'loaded' && next.noticeMessage !== null)
+        void AppOverlay.showError(next.noticeMessage);
+    },
+    (_previous, next) => next.type === 'loaded' && next.noticeMessage !== null,
+  );
+
+  let body;
+  if (state.type === 'initial' || state.type === 'loading') body = buildLoadingSpinner();
+  else if (state.type === 'error') body = centeredHintText(state.message);
+  else if (state.items.length === 0) body = centeredHintText(texts.moNoData);
+  else body = <ClockingList state={state} />;
+
+  return (
+    <UIScaffold
+      backgroundColor={bgColor}
+      testID="managerClockingsPage"
+      appBar={<UIAppBar title={texts.moClockingTitle} showBack testID="managerClockings_appBar" />}
+    >
+      {body}
+    </UIScaffold>
+  );
+}
+
+function ClockingList({ state }: { state: ManagerClockingsLoaded }) {
+  const texts = useL10n();
+  const { w, sp } = useScale();
+  const bloc = useBloc(ManagerClockingsBloc);
+  const isMounted = useIsMounted();
+  const threshold = w(120);
+
+  const refresh = useCallback(async () => {
+    void bloc.add(ManagerClockingsEvent.refresh());
+  }, [bloc]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxExtent - threshold) void bloc.add(ManagerClockingsEvent.loadMore());
+    },
+    [bloc, threshold],
+  );
+
+  const open = useCallback(
+    async (id: number) => {
+      await router.push(to('/manager/clockings/detail', { id }));
+      if (isMounted()) void bloc.add(ManagerClockingsEvent.refresh());
+    },
+    [bloc, isMounted],
+  );
+
+  let footer = null;
+  if (state.isLoadingMore)
+    footer = (
+      <View style={[styles.footer, { paddingVertical: w(12) }]}>
+        <ActivityIndicator color={themeColor} testID="managerClockings_loadingMore" />
+      </View>
+    );
+  else if (!state.hasMore)
+    footer = (
+      <View style={[styles.footer, { paddingVertical: w(12) }]}>
+        <Text
+          style={{ color: secondaryTextColor, fontSize: sp(11) }}
+          testID="managerClockings_noMore"
+        >
+          {texts.moNoMoreRecords}
+        </Text>
+      </View>
+    );
+
+  return (
+    <UiRefreshList
+      testID="managerClockings_list"
+      data={state.items}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <ClockingCard item={item} onTap={open} />}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={footer}
+      contentContainerStyle={{ padding: w(16) }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onRefresh={refresh}
+    />
+  );
+}
+
+function Gap() {
+  const { w } = useScale();
+  return <View style={{ height: w(10) }} />;
+}
+
+function ClockingCard({
+  item,
+  onTap,
+}: {
+  item: ManagerClockingItemModel;
+  onTap: (id: number) => Promise<void>;
+}) {
+  const texts = useL10n();
+  const { w, sp, radius } = useScale();
+  const small = { color: secondaryTextColor, fontSize: sp(11) };
+  return (
+    <Pressable
+      testID={`clockingCard_${item.id}`}
+      accessibilityRole="button"
+      onPress={() => void onTap(item.id)}
+      style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(6) }]}
+    >
+      <Text style={{ color: mainTextColor, fontSize: sp(14), fontWeight: '700' }}>
+        {orDash(item.qrCode)}
+      </Text>
+      <Text style={{ color: secondaryTextColor, fontSize: sp(12) }}>{orDash(item.location)}</Text>
+      <View style={[styles.row, { gap: w(4) }]}>
+        <Ionicons name="person-outline" size={w(13)} color={secondaryTextColor} />
+        <Text
+          style={[small, styles.shrink]}
+          numberOfLines={1}
+          testID={`clockingCard_${item.id}_guard`}
+        >
+          {item.guardName === '' ? `#${item.userId}` : item.guardName}
+        </Text>
+        <Ionicons
+          name="time-outline"
+          size={w(13)}
+          color={secondaryTextColor}
+          style={{ marginLeft: w(10) }}
+        />
+        <Text style={small}>{orDash(item.createTimeText)}</Text>
+      </View>
+      <View style={[styles.row, { gap: w(4) }]}>
+        <Ionicons name="location-outline" size={w(13)} color={secondaryTextColor} />
+        <Text style={small} testID={`clockingCard_${item.id}_position`}>
+          {positionLine(texts.moLocation, item)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: pinBgColor, borderWidth: 1, borderColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center' },
+});
