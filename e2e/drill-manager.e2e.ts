@@ -14,7 +14,7 @@ drill([
     path: '/manager/bookings/detail?id=1',
     endpoint: 'manager/booking/detail',
     shows: 'managerBookingDetail_status',
-    outcomes: { wrongData: 'Failed to load data' },
+    outcomes: { wrongData: 'Unreadable booking.' },
   },
   {
     role: 'manager',

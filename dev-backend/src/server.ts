@@ -203,12 +203,7 @@ async function handleApi(
   send(res, 200, JSON.stringify(envelope));
 }
 
-async function handleControl(
-  state: State,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) {
+async function handleControl(state: State, req: IncomingMessage, res: ServerResponse, url: URL) {
   if (!isLoopback(req)) return send(res, 403, JSON.stringify({ error: 'loopback only' }));
   const name = url.pathname.slice('/__control/'.length);
   const body = req.method === 'POST' ? parseJsonBody(await readBody(req)) : {};
