@@ -14,7 +14,7 @@ drill([
     path: '/manager/bookings/detail?id=1',
     endpoint: 'manager/booking/detail',
     shows: 'managerBookingDetail_status',
-    outcomes: { wrongData: 'Unreadable booking.' },
+    outcomes: { wrongData: 'No data available' },
   },
   {
     role: 'manager',
