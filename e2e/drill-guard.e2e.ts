@@ -7,23 +7,13 @@ drill([
     endpoint: 'app/carPark/alertList',
     shows: 'securityHome_alert_0_details',
     recover: { tap: 'securityHome_retry' },
-    faults: ['notJson', 'http500', 'timeout', 'refused', 'dropped'],
-  },
-  {
-    role: 'guard',
-    path: '/home',
-    endpoint: 'app/carPark/alertList',
-    // Unreadable list data shows as an empty list, not as a failure, and offers no retry.
-    outcomes: { wrongData: 'No data available' },
-    shows: 'securityHome_alert_0_details',
-    faults: ['wrongData'],
+    outcomes: { wrongData: 'Failed to load data' },
   },
   {
     role: 'guard',
     path: '/security/parking-alert/list',
     endpoint: 'app/carPark/alertList',
-    // Unreadable list data shows as an empty list, not as a failure.
-    outcomes: { wrongData: 'No data available' },
+    outcomes: { wrongData: 'Failed to load data' },
     shows: 'parkingAlertList_card_2_details',
   },
   {
@@ -37,8 +27,7 @@ drill([
     path: '/security/incident/history',
     endpoint: 'app/incident/list',
     shows: 'incidentHistory_list',
-    // Unreadable list data shows as an empty list, not as a failure.
-    outcomes: { wrongData: 'No data available' },
+    outcomes: { wrongData: 'Failed to load data' },
   },
   {
     role: 'guard',

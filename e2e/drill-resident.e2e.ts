@@ -90,7 +90,7 @@ drill([
     path: '/message/inbox',
     endpoint: 'app/message/list',
     shows: 'messageTile_1',
-    // Unreadable list data shows as an empty list, not as a failure.
-    outcomes: { wrongData: 'No data available' },
+    recover: { pull: 'messageList' },
+    outcomes: { wrongData: failed },
   },
 ]);
