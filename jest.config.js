@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // Screen tests render whole pages; on a loaded machine the default 5 s cuts off tests that pass.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

@@ -29,6 +29,8 @@ const allowedRequests = {
     'app/message/unreadCount',
     'app/common/checkUpdate',
     'manager/dashboard/dashboard',
+    // The Facilities tab loads once, when the shell builds it.
+    'manager/facilities/list',
   ],
 };
 

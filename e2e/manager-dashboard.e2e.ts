@@ -88,7 +88,7 @@ void test('the cards and tiles open the guard screens, the shell tabs and the se
   await tap(id(page, 'managerDashboard_tile_more'));
   assert.equal(pathOf(page), '/manager');
   await tap(id(page, 'managerDashboard_tile_facilities'));
-  await id(page, 'managerFacilitiesTab').waitFor();
+  await id(page, 'facilitiesPage').waitFor();
   assert.equal(pathOf(page), '/manager');
   await tap(id(page, 'managerTabar_0'));
   await tap(id(page, 'managerDashboard_tile_settings'));

@@ -219,3 +219,24 @@ void test('deletes two selected visitors in manage mode', async () => {
   await byId(page, 'myVisitors_card_701').waitFor({ state: 'detached' });
   await context.close();
 });
+
+void test('an invitation made from the Home quick action shows on the Visitors tab', async () => {
+  const { page, context } = await visitorsTab();
+  await tap(byId(page, 'residentTabar_0'));
+  await tap(byId(page, 'residentPage_inviteVisitors'));
+  await waitForPath(page, '/resident/invite-visitors');
+  await fillIn(byId(page, 'inviteVisitors_name'), 'Hana Lee');
+  await fillIn(byId(page, 'inviteVisitors_mobile'), '81234567');
+  await pickDateAndTime(page);
+  await tap(byId(page, 'inviteVisitors_submit'));
+  await waitForPath(page, '/resident/invite-share');
+  const id = Number(new URL(page.url()).searchParams.get('id'));
+  // The shell's holder hears the ticket close, so the tab it owns reloads behind the Home tab.
+  const reload = posted(page, 'app/userVisitor/list');
+  await tap(byId(page, 'inviteShare_back'));
+  await waitForPath(page, '/resident');
+  assert.deepEqual(await reload, { page: 1, limit: 10, tab: 'upcoming' });
+  await tap(byId(page, 'residentTabar_2'));
+  await byId(page, `myVisitors_card_${id}`).getByText('Hana Lee').waitFor();
+  await context.close();
+});

@@ -1,4 +1,4 @@
-// npm test: type check, lint, formatting, unit and screen tests, the Android bundle, the web export
+// npm test: type check, lint, the Android manifest's permissions, formatting, unit and screen tests, the Android bundle, the web export
 // and the browser tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { ensureDependencies, mustRun } from './lib.mjs';
 ensureDependencies();
 mustRun('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 mustRun('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('Android manifest permissions', 'node', ['scripts/check-manifest.mjs']);
 mustRun('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 mustRun('Unit and screen tests', 'npx', ['jest', '--ci'], { env: { TZ: 'Asia/Singapore' } });
 // The native-only adapters never reach the web build; this shows they at least bundle.

@@ -23,6 +23,9 @@ import { MyBookingsBloc } from '@/features/resident/bloc/MyBookingsBloc';
 import { ManagerBookingDetailBloc } from '@/features/manager/bloc/booking/ManagerBookingDetailBloc';
 import { ManagerBookingsBloc } from '@/features/manager/bloc/booking/ManagerBookingsBloc';
 import { ManagerBookingRepository } from '@/features/manager/repositories/ManagerBookingRepository';
+import { FacilitiesBloc } from '@/features/manager/bloc/facilities/FacilitiesBloc';
+import { FacilitiesUpdateBloc } from '@/features/manager/bloc/facilities_update/FacilitiesUpdateBloc';
+import { FacilitiesRepository } from '@/features/manager/repositories/FacilitiesRepository';
 import { ManagerContentEditBloc } from '@/features/manager/bloc/content/ManagerContentEditBloc';
 import { ManagerContentManagementBloc } from '@/features/manager/bloc/content/ManagerContentManagementBloc';
 import { ManagerContentManagementRepository } from '@/features/manager/repositories/ManagerContentManagementRepository';
@@ -280,6 +283,19 @@ export function configureDependencies(container: Container = appContainer): void
   container.registerSingleton(
     ManagerDashboardRepository,
     () => new ManagerDashboardRepository(container.get(HttpUtil)),
+  );
+  // Facility configuration.
+  container.registerSingleton(
+    FacilitiesRepository,
+    () => new FacilitiesRepository(container.get(HttpUtil)),
+  );
+  container.registerFactory(
+    FacilitiesBloc,
+    () => new FacilitiesBloc(container.get(FacilitiesRepository)),
+  );
+  container.registerFactory(
+    FacilitiesUpdateBloc,
+    () => new FacilitiesUpdateBloc(container.get(FacilitiesRepository)),
   );
   container.registerFactory(
     ManagerBookingDetailBloc,

@@ -107,6 +107,12 @@ import {
   visitorInvitesZhTw,
 } from './texts/visitorInvites';
 import { carparkEn, type CarparkTexts, carparkZh, carparkZhTw } from './texts/carpark';
+import {
+  managerFacilitiesEn,
+  type ManagerFacilitiesTexts,
+  managerFacilitiesZh,
+  managerFacilitiesZhTw,
+} from './texts/managerFacilities';
 
 /** Every UI text of the app; each feature area keeps its texts in a file of its own under texts/. */
 export type AppLocalizations = CoreTexts &
@@ -141,7 +147,8 @@ export type AppLocalizations = CoreTexts &
   ManagerBookingsTexts &
   VisitorInviteTexts &
   ManagerDashboardTexts &
-  SuperAdminTexts;
+  SuperAdminTexts &
+  ManagerFacilitiesTexts;
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...coreEn,
@@ -177,6 +184,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...visitorInvitesEn,
   ...managerDashboardEn,
   ...superAdminEn,
+  ...managerFacilitiesEn,
 };
 
 export const AppLocalizationsZh: AppLocalizations = {
@@ -213,6 +221,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...visitorInvitesZh,
   ...managerDashboardZh,
   ...superAdminZh,
+  ...managerFacilitiesZh,
 };
 
 export const AppLocalizationsZhTw: AppLocalizations = {
@@ -249,6 +258,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...visitorInvitesZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,
+  ...managerFacilitiesZhTw,
 };
 
 /** The catalogue of a supported locale. */

@@ -1,3 +1,5 @@
+import { closedPool, type FacilityConfig, seededFacilities } from './facilities';
+
 /** A bookable facility item of an estate, as the management office set it up. */
 export interface BookingItem {
   id: number;
@@ -9,6 +11,8 @@ export interface BookingItem {
   needPay: boolean;
   /** Places per slot. */
   perCount: number;
+  /** The office's set-up; a "disable" status hides the item from residents. */
+  facility?: FacilityConfig;
 }
 
 export interface BookingOrder {
@@ -82,7 +86,8 @@ export function seedBookings(): BookingStore {
         needPay: false,
         perCount: 2,
       },
-    ],
+      closedPool,
+    ].map((item) => ({ ...item, facility: structuredClone(seededFacilities[item.id]) })),
     orders: [
       order(1, 8, 3, '14:00-15:00', 'approved'),
       order(2, 9, 5, '10:00-11:00', 'normal'),

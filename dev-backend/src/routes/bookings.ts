@@ -139,7 +139,11 @@ export const bookingRoutes: RouteTable = {
   'resident/booking/bookingList': {
     groups: RESIDENTS,
     handle: (ctx) =>
-      ok(ctx.db.bookings.items.filter((i) => i.condoId === ctx.account!.condoId).map(itemJson)),
+      ok(
+        ctx.db.bookings.items
+          .filter((i) => i.condoId === ctx.account!.condoId && i.facility?.status !== 'disable')
+          .map(itemJson),
+      ),
   },
   'resident/booking/bookingMonthInfo': {
     groups: RESIDENTS,

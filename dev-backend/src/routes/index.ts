@@ -12,6 +12,7 @@ import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
 import { managerContentRoutes } from './managerContent';
+import { managerFacilitiesRoutes } from './managerFacilities';
 import { managerOfficeRoutes } from './managerOffice';
 import { messageRoutes } from './messages';
 import { residentContentRoutes } from './residentContent';
@@ -41,4 +42,5 @@ export const routes: RouteTable = {
   ...managerContentRoutes,
   ...managerOfficeRoutes,
   ...managerBookingRoutes,
+  ...managerFacilitiesRoutes,
 };

@@ -3,6 +3,7 @@ import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
 import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
+import { facilitiesRoutes } from './facilitiesRoutes';
 import { officeRoutes } from './officeRoutes';
 
 const page = lazyPages(() => import('./routePages'));
@@ -13,4 +14,5 @@ export const managerRouter: RouteDef[] = [
   ...contentRoutes,
   ...officeRoutes,
   ...bookingRoutes,
+  ...facilitiesRoutes,
 ];

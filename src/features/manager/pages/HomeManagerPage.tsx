@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 
 import { ManagerBookingsPage } from './booking/ManagerBookingsPage';
 import { ManagerDashboardPage } from './dashboard/ManagerDashboardPage';
+import { FacilitiesManagementPage } from './facilities/FacilitiesManagementPage';
 import {
   _changePage,
   _openPendingBookingsAndRefresh,
@@ -42,11 +43,7 @@ export function HomeManagerPage() {
         filterRequestId: shell.residentFilterRequestId,
       }}
     />,
-    <ManagerTabPlaceholder
-      key="facilities"
-      title={texts.managerTabFacilities}
-      testID="managerFacilitiesTab"
-    />,
+    <FacilitiesManagementPage key="facilities" />,
     <ManagerBookingsPage
       key="bookings"
       pendingFilterRequestId={shell.bookingsFilterRequestId}

@@ -155,6 +155,26 @@ describe('UserVisitorBloc', () => {
     );
   });
 
+  it('drops the answer to a search that a newer one overtook', async () => {
+    const answers = new Map<string, (reply: unknown) => void>();
+    const repository = {
+      pastVisitorList: (search: string) => new Promise((resolve) => answers.set(search, resolve)),
+    } as unknown as UserVisitorRepository;
+    const bloc = new UserVisitorBloc(repository);
+    const states: UserVisitorState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const first = bloc.add(E.pastVisitorList('a'));
+    const second = bloc.add(E.pastVisitorList('ab'));
+    await Promise.resolve();
+    await Promise.resolve();
+    const reply = (name: string) => ({ isSuccess: true, data: [{ name }] });
+    answers.get('ab')!(reply('Abby Chua'));
+    await second;
+    answers.get('a')!(reply('Alice Wong'));
+    await first;
+    expect(states.at(-1)).toEqual({ type: 'pastVisitorList', list: [{ name: 'Abby Chua' }] });
+  });
+
   it('posts the ids of a delete and tells of the tab show once per change', async () => {
     const { http, calls } = scriptedHttp({ 'app/userVisitor/delete': ok(null, 'Deleted') });
     const bloc = new UserVisitorBloc(new UserVisitorRepository(http));

@@ -11,6 +11,9 @@ const errorText = (error: unknown): string =>
 
 /** The one state of the resident's visitor screens: the tab, the form, the sheet and the ticket. */
 export class UserVisitorBloc extends Bloc<UserVisitorEvent, UserVisitorState> {
+  /** The newest search typed; the answer to an older one may come later and is dropped. */
+  private pastSearch = 0;
+
   constructor(private readonly repository: UserVisitorRepository) {
     super(UserVisitorState.initial());
     this.on('showTab', (event) => this.emit(UserVisitorState.tabShow(event.forceRefresh)));
@@ -77,9 +80,11 @@ export class UserVisitorBloc extends Bloc<UserVisitorEvent, UserVisitorState> {
   }
 
   private async _pastVisitorList(search: string): Promise<void> {
+    const asked = ++this.pastSearch;
     this.emit(UserVisitorState.pastLoading());
     try {
       const response = await this.repository.pastVisitorList(search);
+      if (asked !== this.pastSearch) return;
       if (!response.isSuccess || !response.data) {
         this.emit(UserVisitorState.error(response.message ?? ''));
         return;
@@ -87,6 +92,7 @@ export class UserVisitorBloc extends Bloc<UserVisitorEvent, UserVisitorState> {
       this.emit(UserVisitorState.pastVisitorList(response.data));
     } catch (error) {
       AppLogger.error('Get past visitor list error', error);
+      if (asked !== this.pastSearch) return;
       // An unreadable reply ends the spinner with nothing to choose from.
       this.emit(UserVisitorState.pastVisitorList([]));
     }

@@ -165,9 +165,10 @@ export function InviteSharePage({ id }: { id: number }) {
             <Text style={styles.scanText}>{texts.scanAtGuardhouse}</Text>
           </View>
         </View>
+        <UIDashedLine color={ticketGrey} />
+        {/* After the line, so that the cut-outs stay clear of it. */}
         <View style={[styles.notch, styles.notchLeft]} />
         <View style={[styles.notch, styles.notchRight]} />
-        <UIDashedLine color={ticketGrey} />
         <View style={styles.lower}>
           <View style={styles.visitorRow}>
             <View style={styles.avatar}>

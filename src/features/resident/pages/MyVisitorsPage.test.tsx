@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { ok } from '@/testing/fixtures';
+import { ok, refused } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 
@@ -96,4 +96,39 @@ it('selects in manage mode and filters the shown cards by name or plate', async 
   expect(screen.getByTestId('myVisitors_deleteSelected')).toHaveTextContent('Delete (2)');
   fireEvent.press(screen.getByTestId('myVisitors_manage'));
   expect(screen.getByTestId('myVisitors_title')).toHaveTextContent('My Visitors');
+});
+
+it('keeps the selection and the controls after a refused delete, and reloads after one that worked', async () => {
+  const errors = jest.spyOn(AppOverlay, 'showError').mockResolvedValue();
+  const successes = jest.spyOn(AppOverlay, 'showSuccess').mockResolvedValue();
+  let deleteReply: Reply = refused('Cannot delete');
+  const { http, calls } = scriptedHttp({
+    'app/userVisitor/list': ok(page(1, 3)),
+    'app/userVisitor/delete': () => deleteReply,
+  });
+  const bloc = new UserVisitorBloc(new UserVisitorRepository(http));
+  renderScreen(<MyVisitorsPage />, { holders: [[UserVisitorBloc, bloc]] });
+  await act(() => bloc.add(UserVisitorEvent.showTab(false)));
+  fireEvent.press(screen.getByTestId('myVisitors_manage'));
+  fireEvent.press(screen.getByTestId('myVisitors_card_1'));
+  fireEvent.press(screen.getByTestId('myVisitors_card_3'));
+  const confirmDelete = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('myVisitors_deleteSelected')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmDialog_confirm')));
+    for (let i = 0; i < 5; i++) await act(settle);
+  };
+  await confirmDelete();
+  expect(errors.mock.calls).toEqual([['Cannot delete']]);
+  expect(screen.getByTestId('myVisitors_title')).toHaveTextContent('2 selected');
+  expect(screen.getByTestId('myVisitors_deleteSelected')).toHaveTextContent('Delete (2)');
+
+  deleteReply = ok(null, 'Deleted');
+  await confirmDelete();
+  const deletes = calls.filter((c) => c.path === 'app/userVisitor/delete').map((c) => c.body);
+  expect(deletes).toEqual([{ ids: [1, 3] }, { ids: [1, 3] }]);
+  expect(successes.mock.calls).toEqual([['Deleted successfully.']]);
+  expect(screen.getByTestId('myVisitors_title')).toHaveTextContent('My Visitors');
+  expect(calls.filter((c) => c.path === 'app/userVisitor/list').at(-1)?.body).toMatchObject({
+    page: 1,
+  });
 });

@@ -14,7 +14,9 @@ import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 import { scriptedHttp } from '@/testing/scriptedHttp';
 
 import { ResidentHomeBloc, ResidentHomeState } from '../bloc/ResidentHomeBloc';
+import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
 import { type ResidentContentRepository } from '../repositories/ResidentContentRepository';
+import { UserVisitorRepository } from '../repositories/UserVisitorRepository';
 import { ResidentPage } from './ResidentPage';
 
 /** Holders whose states a test sets directly. */
@@ -53,15 +55,17 @@ async function show(user: UserModel | null = owner, locale: AppLocale = { langua
   const home = new StubHomeBloc();
   const userBloc = new StubUserBloc(new UserRepository(http));
   if (user) userBloc.set(UserState.canGoHome(user));
+  const visitorBloc = new UserVisitorBloc(new UserVisitorRepository(http));
   renderScreen(<ResidentPage />, {
     holders: [
       [ResidentHomeBloc, home],
       [UserBloc, userBloc],
+      [UserVisitorBloc, visitorBloc],
     ],
     locale,
   });
   await act(async () => {});
-  return { home, userBloc };
+  return { home, userBloc, visitorBloc };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -159,6 +163,13 @@ describe('sections', () => {
     expect(text('residentPage_activity_7_line')).toBe('Feb 10 · About 7');
     fireEvent.press(screen.getByTestId('residentPage_activity_6'));
     expect(nav.push).toHaveBeenCalledWith('/resident/article/detail?id=6&type=activity');
+  });
+
+  it("hands the shell's visitor holder to the invitation form", async () => {
+    const nav = recordNavigation();
+    const { visitorBloc } = await show();
+    fireEvent.press(screen.getByTestId('residentPage_inviteVisitors'));
+    expect(nav.push).toHaveBeenCalledWith('/resident/invite-visitors', visitorBloc);
   });
 
   it('shows the error toast for every error state, not its message', async () => {

@@ -40,6 +40,8 @@ import {
   ResidentHomeEvent,
   type ResidentHomeState,
 } from '../bloc/ResidentHomeBloc';
+import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
+import { openInviteVisitors } from '../widgets/visitorNavigation';
 
 const logo = require('../../../../assets/images/logo.png') as number;
 const avatarPlaceholder = require('../../../../assets/images/security-avatar.png') as number;
@@ -255,6 +257,8 @@ function QuickActions() {
   const texts = useL10n();
   const { w, sp } = useScale();
   const notices = useBlocState(useBloc(ResidentHomeBloc), noticesOf);
+  // The shell's holder, so that the Visitors tab sees what the form saves.
+  const visitorBloc = useBloc(UserVisitorBloc);
   const first = notices[0];
   const chevron = <Ionicons name="chevron-forward" size={w(18)} color={secondaryTextColor} />;
   const actionCard = (
@@ -288,7 +292,7 @@ function QuickActions() {
           texts.homeGeneratePass,
           themeColor,
           <Ionicons name="qr-code-outline" size={w(22)} color={themeColor} />,
-          () => void router.push('/resident/invite-visitors'),
+          () => void openInviteVisitors(visitorBloc),
         )}
         {actionCard(
           'residentPage_facilities',

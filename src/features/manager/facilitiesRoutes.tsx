@@ -1,0 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
+import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+
+const page = lazyPages(() => import('./facilitiesPages'));
+
+/** The facility editor; the list is the shell's Facilities tab. */
+export const facilitiesRoutes: RouteDef[] = [
+  { path: '/manager/facilities/update', serves: RouteGroups.managers, build: page('update') },
+];
