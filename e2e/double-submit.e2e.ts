@@ -12,6 +12,18 @@ import { accounts, DEMO_PASSWORD, type E2E, fillIn, reach, setUpE2E, tap } from 
 const e2e = setUpE2E();
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
+/** The check-in bar stays over the form: a field half under it is first scrolled up, as a person does. */
+async function typeAboveBar(page: Page, key: string, text: string) {
+  const field = byId(page, `visitorsPage_${key}Field`);
+  const box = await reach(field);
+  const barTop = (await byId(page, 'visitorsPage_clear').boundingBox())!.y - 12;
+  if (box.y + box.height > barTop) {
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, box.y + box.height - barTop + 40);
+  }
+  await fillIn(field, text);
+}
+
 interface Row {
   form: string;
   /** Signed in as this account first; the login page when absent. */
@@ -21,10 +33,14 @@ interface Row {
   path?: string;
   /** The browser's and the stand-in's clock, for forms that offer dates. */
   clockAt?: number;
+  /** Stand-ins of the device the form needs: a position, a scanner, a geocoder. */
+  device?: (page: Page) => Promise<void>;
   /** Fills the form up to its submit. */
   fill: (page: Page, e2e: E2E) => Promise<void>;
   submit: string;
   endpoint: string;
+  /** The last text field, where a person presses Enter. */
+  enterIn?: string;
 }
 
 const rows: Row[] = [
@@ -34,6 +50,7 @@ const rows: Row[] = [
       await fillIn(byId(page, 'loginPage_emailField'), accounts.owner);
       await fillIn(byId(page, 'loginPage_passwordField'), DEMO_PASSWORD);
     },
+    enterIn: 'loginPage_passwordField',
     submit: 'loginPage_submitButton',
     endpoint: 'user/appLogin',
   },
@@ -46,6 +63,7 @@ const rows: Row[] = [
       await fillIn(byId(page, 'registerPage_confirmField'), 'fresh-pass');
       await fillCodeOf(page, 'registerPage', e2e.emailCode, 'newcomer@zelvan.test');
     },
+    enterIn: 'registerPage_codeField',
     submit: 'registerPage_submitButton',
     endpoint: 'user/register',
   },
@@ -57,6 +75,7 @@ const rows: Row[] = [
       await fillIn(byId(page, 'forgotPasswordPage_confirmField'), 'brand-new-1');
       await fillCodeOf(page, 'forgotPasswordPage', e2e.emailCode, accounts.owner);
     },
+    enterIn: 'forgotPasswordPage_codeField',
     submit: 'forgotPasswordPage_submitButton',
     endpoint: 'account/retrievePassword',
   },
@@ -70,6 +89,7 @@ const rows: Row[] = [
       await fillIn(byId(page, 'changePwdPage_newField'), 'brand-new-1');
       await fillIn(byId(page, 'changePwdPage_confirmField'), 'brand-new-1');
     },
+    enterIn: 'changePwdPage_confirmField',
     submit: 'changePwdPage_submit',
     endpoint: 'app/account/changePassword',
   },
@@ -81,6 +101,7 @@ const rows: Row[] = [
       await tap(byId(page, 'residentTabar_3'));
       await fillIn(byId(page, 'personPage_nameField'), 'Terry Lim Jr');
     },
+    enterIn: 'personPage_nameField',
     submit: 'personPage_saveName',
     endpoint: 'app/account/updateName',
   },
@@ -122,6 +143,115 @@ const rows: Row[] = [
     submit: 'bookingPage_submit',
     endpoint: 'resident/booking/add',
   },
+  {
+    form: 'pay',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingPage_slot_0').waitFor();
+      await tap(byId(page, 'bookingPage_submit'));
+      await waitForPath(page, '/resident/booking/booking-pay');
+      await byId(page, 'bookingPayPage_subtotal').waitFor();
+    },
+    submit: 'bookingPayPage_pay',
+    endpoint: 'resident/booking/makePayment',
+  },
+  {
+    form: 'reschedule',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking-detail?id=1',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingDetailPage_date').getByText('2027-02-03').waitFor();
+      await tap(byId(page, 'bookingDetailPage_reschedule'));
+      await tap(byId(page, 'datePicker_day_2027-02-05'));
+      await tap(byId(page, 'picker_ok'));
+      await byId(page, 'slotSheet_slot_0').waitFor();
+    },
+    submit: 'slotSheet_confirm',
+    endpoint: 'resident/booking/reschedule',
+  },
+  {
+    form: 'cancel booking',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking-detail?id=1',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingDetailPage_date').getByText('2027-02-03').waitFor();
+      await tap(byId(page, 'bookingDetailPage_cancel'));
+    },
+    submit: 'cancelDialog_yes',
+    endpoint: 'resident/booking/cancel',
+  },
+  {
+    form: 'clocking',
+    as: 'guard',
+    home: '/home',
+    device: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        w.__e2eCameraStandIn = true;
+        w.__e2eGeocoder = () => [{ street: '1 Harbour Road', city: 'Singapore' }];
+      });
+    },
+    fill: async (page) => {
+      await tap(byId(page, 'securityHome_tile_clocking'));
+      await waitForPath(page, '/security/clocking');
+      await byId(page, 'clockingPage_address')
+        .getByText('1 Harbour Road', { exact: false })
+        .waitFor();
+      await tap(byId(page, 'clockingPage_scan'));
+      await waitForPath(page, '/common/scan');
+      await byId(page, 'scanPage_frame').waitFor();
+      await page.waitForFunction(() =>
+        (window as unknown as { __e2eScanner: { scan(code: string): boolean } }).__e2eScanner.scan(
+          'CP-POOL',
+        ),
+      );
+      await waitForPath(page, '/security/clocking');
+      await byId(page, 'clockingPage_code').getByText('CP-POOL').waitFor();
+    },
+    submit: 'clockingPage_submit',
+    endpoint: 'app/clocking/add',
+  },
+  {
+    form: 'guard visitor check-in',
+    as: 'guard',
+    home: '/home',
+    fill: async (page) => {
+      await tap(byId(page, 'securityHome_tile_visitors'));
+      await waitForPath(page, '/security/visitors');
+      await byId(page, 'visitorsPage_entry').waitFor();
+      await typeAboveBar(page, 'plate', 'SBA12');
+      await tap(byId(page, 'visitorsPage_walkIn'));
+      await typeAboveBar(page, 'mobile', '91234567');
+      await typeAboveBar(page, 'name', 'Walt Ho');
+      await typeAboveBar(page, 'lobby_no', '3');
+      await typeAboveBar(page, 'unit_no', '0402');
+    },
+    enterIn: 'visitorsPage_unit_noField',
+    submit: 'visitorsPage_checkIn',
+    endpoint: 'app/visitor/add',
+  },
+  {
+    form: 'manager content publish',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/notices/edit?id=0',
+    fill: async (page) => {
+      await fillIn(byId(page, 'contentEditPage_title'), 'Lobby closed on Friday');
+      await fillIn(byId(page, 'contentEditPage_content'), 'The lobby is closed for cleaning.');
+      await tap(byId(page, 'contentEditPage_publish'));
+    },
+    submit: 'publishDialog_confirm',
+    endpoint: 'manager/notice/publish',
+  },
   ...(['approve', 'deny'] as const).map((action) => ({
     form: `manager booking ${action}`,
     as: 'manager' as const,
@@ -142,6 +272,7 @@ const rows: Row[] = [
     fill: async (page) => {
       await fillIn(byId(page, 'managerBasicInfo_officeHours'), 'desk@zelvan.test');
     },
+    enterIn: 'managerBasicInfo_officeHours',
     submit: 'managerBasicInfo_save',
     endpoint: 'manager/basicInfo/save',
   },
@@ -162,6 +293,7 @@ for (const row of rows) {
   void test(`${row.form}: two quick presses of its submit send one request`, async () => {
     const { page, context } = await e2e.open('/login', { clockAt: row.clockAt });
     if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
+    await row.device?.(page);
     if (row.as) await signedIn(page, accounts[row.as], row.home!);
     if (row.path) {
       await page.goto(`${e2e.server.url}${row.path}`);
@@ -174,6 +306,15 @@ for (const row of rows) {
     });
     // A slow answer: the second press falls while the first request is still out.
     await e2e.fault(row.endpoint, { delayMs: 1500, times: 1 });
+    if (row.enterIn) {
+      await tap(byId(page, row.enterIn));
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(2_000);
+      assert.ok(sent.length <= 1, `Enter twice in ${row.form} sent ${sent.length} requests`);
+      // Enter sent it: the keyboard is this form's submit, and it sent once.
+      if (sent.length === 1) return void (await context.close());
+    }
     const answered = page.waitForResponse(
       (response) => new URL(response.url()).pathname === `/api/${row.endpoint}`,
     );
