@@ -13,6 +13,8 @@ const nativeSdkPatterns = [
   '@react-native-async-storage/*',
   'react-native-webview',
   'react-native-qrcode-svg',
+  // Drawn through src/platform/svg, which the browser fetches on first use.
+  'react-native-svg',
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',
@@ -34,8 +36,13 @@ const deepImportPaths = [
   },
   {
     name: '@expo/vector-icons',
-    message: "Import one icon family by its path, as '@expo/vector-icons/Ionicons'.",
+    message: "Import one icon family by its path, as '@/core/widgets/icons/Ionicons'.",
   },
+  // A family's own module carries its whole glyph map; ours carry the glyphs the app draws.
+  ...['Ionicons', 'MaterialIcons', 'MaterialCommunityIcons'].map((family) => ({
+    name: `@expo/vector-icons/${family}`,
+    message: `Import '@/core/widgets/icons/${family}' and add the glyphs you draw to it.`,
+  })),
 ];
 
 // The layers: core sits below the features, the router and the container; a feature sees no other.

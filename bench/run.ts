@@ -22,13 +22,25 @@ const manager = { email: 'manager@zelvan.test', password: 'zelvan123', home: '/m
 /** The requests each screen may send; anything else, or anything twice, breaks the budget. */
 const allowedRequests = {
   splash: [] as string[],
-  home: ['app/account/info', 'app/message/unreadCount', 'app/common/checkUpdate'],
-  /** The manager's home adds its dashboard; its other tabs add their first loads as they come. */
+  /**
+   * The resident's shell builds its kept-alive tabs at once: the home's notice and activity strips
+   * and the Booking tab's first page; the Visitors tab loads when first shown.
+   */
+  home: [
+    'app/account/info',
+    'app/message/unreadCount',
+    'app/common/checkUpdate',
+    'resident/notice/homeList',
+    'resident/activity/homeList',
+    'resident/booking/myList',
+  ],
+  /** The manager's shell builds every tab at once: the dashboard's and the bookings' first loads. */
   managerHome: [
     'app/account/info',
     'app/message/unreadCount',
     'app/common/checkUpdate',
     'manager/dashboard/dashboard',
+    'manager/booking/list',
     // The Facilities tab loads once, when the shell builds it.
     'manager/facilities/list',
   ],
@@ -85,12 +97,15 @@ function androidFonts() {
   return { total, fonts };
 }
 
-/** The icon families the source imports, one family per import, and those its libraries bring. */
+/** The icon families the source imports or whose fonts it draws on, and those its libraries bring. */
 function usedIconFamilies(): Set<string> {
   const used = new Set<string>(['MaterialDesignIcons']);
   for (const f of files(join(root, 'src'))) {
     if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
-    for (const m of readFileSync(f, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
+    const text = readFileSync(f, 'utf8');
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) used.add(m[1]!);
+    // The app's own icon sets draw on the families' fonts.
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/[\w/-]+\/Fonts\/(\w+)\.ttf'/g))
       used.add(m[1]!);
   }
   return used;
@@ -228,7 +243,7 @@ async function main() {
         const home = await timeTo(
           browser,
           servers.app,
-          '[data-testid="homePage_greeting"]',
+          '[data-testid="residentPage_greeting"]',
           throttle,
           state,
           1500,

@@ -207,6 +207,8 @@ void test('the camera fills the field once; a late plate changes only the panel;
       method,
       args,
     ] as const);
+  // The reader comes in a chunk of its own: its camera is there once the reader has loaded.
+  await page.waitForFunction(() => '__e2ePlateCamera' in window);
   await page.evaluate(() => (window as unknown as Win).__e2ePlateCamera.ready());
   await page.getByTestId('scalableOCR_scanFrame').waitFor();
   assert.equal(await camera('showPlate', 'SKL', '8888Z'), true);

@@ -173,6 +173,8 @@ void test('the camera fills the plate and pauses; Resume empties it; typing paus
       },
       [method, args] as const,
     );
+  // The reader comes in a chunk of its own: its camera is there once the reader has loaded.
+  await page.waitForFunction(() => '__e2ePlateCamera' in window);
   await camera('ready', { previewWidth: 640, previewHeight: 480, sensorOrientation: 90 });
   await page.getByTestId('scalableOCR_scanFrame').waitFor();
   const lookup = page.waitForRequest(api('app/visitor/lookupByPlate'));

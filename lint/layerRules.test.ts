@@ -75,6 +75,12 @@ describe('layer and import rules', () => {
     ['every date-fns locale', 'src/core/utils/Probe.ts', 'date-fns/locale', [imports]],
     ['every icon family', 'src/core/widgets/Probe.tsx', '@expo/vector-icons', [imports]],
     [
+      "a family's whole glyph map",
+      'src/features/notice/Probe.tsx',
+      '@expo/vector-icons/MaterialIcons',
+      [imports],
+    ],
+    [
       'the date-fns index in platform too',
       'src/platform/preferences/Probe.ts',
       'date-fns',
@@ -97,7 +103,7 @@ describe('layer and import rules', () => {
     ['platform imports its SDK', 'src/platform/secureStorage/Probe.ts', 'expo-secure-store', []],
     ['one date-fns function', 'src/app/constants/Probe.ts', 'date-fns/format', []],
     ['one date-fns locale', 'src/app/constants/Probe.ts', 'date-fns/locale/en-US', []],
-    ['one icon family', 'src/core/widgets/Probe.tsx', '@expo/vector-icons/Ionicons', []],
+    ['one icon family', 'src/core/widgets/Probe.tsx', '@/core/widgets/icons/Ionicons', []],
   ])('%s', async (_, file, from, expected) => {
     const source = `import * as probe from '${from}';\n\nexport const used = probe;\n`;
     expect(await rulesBroken(file, source)).toEqual(expected);
@@ -108,6 +114,6 @@ describe('layer and import rules', () => {
       "import { Ionicons } from '@expo/vector-icons';\n\nexport const used = Ionicons;\n",
       { filePath: path.join(root, 'src/SplashProbe.tsx') },
     );
-    expect(result?.messages[0]?.message).toContain("'@expo/vector-icons/Ionicons'");
+    expect(result?.messages[0]?.message).toContain("'@/core/widgets/icons/Ionicons'");
   });
 });

@@ -47,6 +47,12 @@ import {
   managerBookingsZh,
   managerBookingsZhTw,
 } from './texts/managerBookings';
+import {
+  managerResidentsEn,
+  type ManagerResidentsTexts,
+  managerResidentsZh,
+  managerResidentsZhTw,
+} from './texts/managerResidents';
 import { noticeEn, type NoticeTexts, noticeZh, noticeZhTw } from './texts/notice';
 import {
   superAdminEn,
@@ -145,6 +151,7 @@ export type AppLocalizations = CoreTexts &
   VisitorsTexts &
   ManagerContentTexts &
   ManagerBookingsTexts &
+  ManagerResidentsTexts &
   VisitorInviteTexts &
   ManagerDashboardTexts &
   SuperAdminTexts &
@@ -181,6 +188,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...visitorsEn,
   ...managerContentEn,
   ...managerBookingsEn,
+  ...managerResidentsEn,
   ...visitorInvitesEn,
   ...managerDashboardEn,
   ...superAdminEn,
@@ -218,6 +226,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   ...visitorsZh,
   ...managerContentZh,
   ...managerBookingsZh,
+  ...managerResidentsZh,
   ...visitorInvitesZh,
   ...managerDashboardZh,
   ...superAdminZh,
@@ -255,6 +264,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   ...visitorsZhTw,
   ...managerContentZhTw,
   ...managerBookingsZhTw,
+  ...managerResidentsZhTw,
   ...visitorInvitesZhTw,
   ...managerDashboardZhTw,
   ...superAdminZhTw,

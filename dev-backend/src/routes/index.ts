@@ -8,6 +8,7 @@ import { commonRoutes } from './common';
 import { incidentReportRoutes } from './incidentReport';
 import { incidentRoutes } from './incidents';
 import { managerDashboardRoutes } from './managerDashboard';
+import { managerRoomRoutes } from './managerRooms';
 import { noticeRoutes } from './notices';
 import { parkingAlertRoutes } from './parkingAlerts';
 import { managerBookingRoutes } from './managerBookings';
@@ -42,5 +43,6 @@ export const routes: RouteTable = {
   ...managerContentRoutes,
   ...managerOfficeRoutes,
   ...managerBookingRoutes,
+  ...managerRoomRoutes,
   ...managerFacilitiesRoutes,
 };

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const TabShownContext = createContext(true);
@@ -20,10 +20,17 @@ export interface KeptAliveTabStackProps {
  * and timers. Hidden tabs are laid out of sight (not drawn) and take no touches.
  */
 export function KeptAliveTabStack({ tabs, index, testID }: KeptAliveTabStackProps) {
+  // The hidden tabs mount after the first frame, so the shown one is drawn without waiting for them.
+  const [allMounted, setAllMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={styles.stack} testID={testID}>
       {tabs.map((tab, i) => {
         const shown = i === index;
+        if (!shown && !allMounted) return null;
         return (
           <View
             // Position keys: the list of tabs never changes while the stack lives.

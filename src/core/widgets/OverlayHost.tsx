@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 import { type DimensionValue, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { borderGrayColor } from '@/app/constants/colors';
+import { useSvg } from '@/platform/svg';
 
 export interface UIDashedLineProps {
   /** Default: the full width offered. */
@@ -22,19 +22,22 @@ export function UIDashedLine({
   gap = 5,
   testID,
 }: UIDashedLineProps) {
+  const svg = useSvg();
   return (
     <View style={{ width, height: thickness }} testID={testID}>
-      <Svg width="100%" height={thickness}>
-        <Line
-          x1={0}
-          y1={thickness / 2}
-          x2="100%"
-          y2={thickness / 2}
-          stroke={color}
-          strokeWidth={thickness}
-          strokeDasharray={[dashLength, gap]}
-        />
-      </Svg>
+      {svg ? (
+        <svg.Svg width="100%" height={thickness}>
+          <svg.Line
+            x1={0}
+            y1={thickness / 2}
+            x2="100%"
+            y2={thickness / 2}
+            stroke={color}
+            strokeWidth={thickness}
+            strokeDasharray={[dashLength, gap]}
+          />
+        </svg.Svg>
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
-/** No whitespace anywhere, one "@", and a dot somewhere after it. */
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { isValidEmail } from '@/core/utils/contactRules';
 
-export const isValidEmail = (text: string) => EMAIL_PATTERN.test(text);
+export { EMAIL_PATTERN, isValidEmail } from '@/core/utils/contactRules';
 
 /** The sign-in forms' field rules; texts are checked as typed, never trimmed. */
 export const authValidators = (texts: AppLocalizations) => ({

@@ -9,6 +9,18 @@ import { ManagerContentManagementEvent } from './bloc/content/ManagerContentMana
 import { ManagerContentKind } from './models/ManagerContentKind';
 import { ContentEditPage } from './pages/content/ContentEditPage';
 import { ContentManagementPage } from './pages/content/ContentManagementPage';
+import { ManagerContentManagementRepository } from './repositories/ManagerContentManagementRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ManagerContentManagementBloc,
+  () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
+);
+container.registerFactory(
+  ManagerContentEditBloc,
+  () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
+);
 
 function listPage(kind: ManagerContentKind) {
   return (

@@ -15,6 +15,18 @@ import { CarparkMessageTemplatePage } from './pages/carpark/CarparkMessageTempla
 import { ManagerClockingDetailPage } from './pages/clocking/ManagerClockingDetailPage';
 import { ManagerClockingsPage } from './pages/clocking/ManagerClockingsPage';
 import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';
+import { ManagerClockingRepository } from './repositories/ManagerClockingRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ManagerClockingsBloc,
+  () => new ManagerClockingsBloc(container.get(ManagerClockingRepository)),
+);
+container.registerFactory(
+  ManagerClockingDetailBloc,
+  () => new ManagerClockingDetailBloc(container.get(ManagerClockingRepository)),
+);
 
 /** The office pages, loaded when the manager first opens one. */
 export const clockings = () => (

@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookingRoutes';
 import { contentRoutes } from './contentRoutes';
 import { facilitiesRoutes } from './facilitiesRoutes';
 import { officeRoutes } from './officeRoutes';
+import { residentRoutes } from './residentRoutes';
 
 const page = lazyPages(() => import('./routePages'));
 
@@ -14,5 +15,6 @@ export const managerRouter: RouteDef[] = [
   ...contentRoutes,
   ...officeRoutes,
   ...bookingRoutes,
+  ...residentRoutes,
   ...facilitiesRoutes,
 ];

@@ -11,6 +11,22 @@ import { ResidentBookingEvent } from './bloc/ResidentBookingEvent';
 import { BookingDetailPage } from './pages/BookingDetailPage';
 import { BookingPayPage } from './pages/BookingPayPage';
 import { BookingPage } from './pages/BookingPage';
+import { BookingRepository } from './repositories/BookingRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ResidentBookingBloc,
+  () => new ResidentBookingBloc(container.get(BookingRepository)),
+);
+container.registerFactory(
+  BookingPayBloc,
+  () => new BookingPayBloc(container.get(BookingRepository)),
+);
+container.registerFactory(
+  BookingDetailBloc,
+  () => new BookingDetailBloc(container.get(BookingRepository)),
+);
 
 /** The facility booking pages, loaded with their first route. */
 export const booking = () => (

@@ -11,6 +11,18 @@ import { ActivityPage } from './pages/ActivityPage';
 import { ArticleDetailPage } from './pages/ArticleDetailPage';
 import { AttachmentPage } from './pages/AttachmentPage';
 import { ResidentFormsRepository } from './repositories/ResidentFormsRepository';
+import { ResidentContentRepository } from './repositories/ResidentContentRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ActivityBloc,
+  () => new ActivityBloc(container.get(ResidentContentRepository)),
+);
+container.registerFactory(
+  ArticleDetailBloc,
+  () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
+);
 
 // Not in the container: each page gets a holder of its own over the one repository.
 const newAttachmentBloc = () => new AttachmentBloc(container.get(ResidentFormsRepository));

@@ -4,10 +4,13 @@ import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc'
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 
 import { MyRoomsBloc, MyRoomsEvent } from './bloc/MyRoomsBloc';
+import { registerResidentHomeHolders } from './homeHolders';
 import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';
 import { HomeResidentPage } from './pages/HomeResidentPage';
 import { MyRoomsPage } from './pages/MyRoomsPage';
 import { ShowQrcodePage } from './pages/ShowQrcodePage';
+
+registerResidentHomeHolders(container);
 
 /** The resident's pages, loaded with the resident's route table; none reads a query or extra. */
 export const home = () => <HomeResidentPage />;

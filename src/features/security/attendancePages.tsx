@@ -8,6 +8,18 @@ import { AttendanceListPage } from './pages/attendance/AttendanceListPage';
 import { AttendanceLogPage } from './pages/attendance/AttendanceLogPage';
 import { AttendancePage } from './pages/attendance/AttendancePage';
 import { AttendanceSelectPage } from './pages/attendance/AttendanceSelectPage';
+import { AttendanceRepository } from './repositories/AttendanceRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  AttendanceBloc,
+  () => new AttendanceBloc(container.get(AttendanceRepository)),
+);
+container.registerFactory(
+  AttendanceListBloc,
+  () => new AttendanceListBloc(container.get(AttendanceRepository)),
+);
 
 /** The attendance pages, with the map and the photo picker, loaded when first opened. */
 export const select = () => <AttendanceSelectPage />;

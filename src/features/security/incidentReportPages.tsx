@@ -6,6 +6,19 @@ import { PatrolBloc } from './bloc/patrol/PatrolBloc';
 import { ClockingPage } from './pages/clocking/ClockingPage';
 import { IncidentSubmitPage } from './pages/incident/IncidentSubmitPage';
 import { PatrolPage } from './pages/patrol/PatrolPage';
+import { IncidentSubmitBloc } from './bloc/incident_submit/IncidentSubmitBloc';
+import { ClockingRepository } from './repositories/ClockingRepository';
+import { IncidentRepository } from './repositories/IncidentRepository';
+import { PatrolRepository } from './repositories/PatrolRepository';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(ClockingBloc, () => new ClockingBloc(container.get(ClockingRepository)));
+container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+container.registerFactory(
+  IncidentSubmitBloc,
+  () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+);
 
 /** The clocking, patrol and incident report pages, with the map and the photo picker. */
 export const patrol = () => (

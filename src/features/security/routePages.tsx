@@ -7,6 +7,24 @@ import { ParkingAlertListEvent } from './bloc/parking_alert_list/ParkingAlertLis
 import { HomeSecurityPage } from './pages/HomeSecurityPage';
 import { ParkingAlertDetailPage } from './pages/parking_alert/ParkingAlertDetailPage';
 import { ParkingAlertListPage } from './pages/parking_alert/ParkingAlertListPage';
+import { ParkingAlertRepository } from './repositories/ParkingAlertRepository';
+import { ParkingAlertBloc } from './bloc/parking_alert/ParkingAlertBloc';
+import { ParkingAlertDetailBloc } from './bloc/parking_alert_detail/ParkingAlertDetailBloc';
+
+// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
+// them can come before, as only these pages make them.
+container.registerFactory(
+  ParkingAlertBloc,
+  () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+);
+container.registerFactory(
+  ParkingAlertDetailBloc,
+  () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+);
+container.registerFactory(
+  ParkingAlertListBloc,
+  () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
+);
 
 /** The security guard's pages, loaded with the guard's route table. */
 export const home = () => <HomeSecurityPage />;

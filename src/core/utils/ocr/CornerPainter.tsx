@@ -1,4 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { useSvg } from '@/platform/svg';
 
 export type CornerPosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -28,20 +30,22 @@ export function CornerPainter({
   size: number;
   strokeWidth: number;
 }) {
+  const svg = useSvg();
+  if (!svg) return <View style={{ width: size, height: size }} />;
   return (
-    <Svg
+    <svg.Svg
       width={size}
       height={size}
       style={{ overflow: 'visible' }}
       testID={`cornerPainter_${position}`}
     >
-      <Path
+      <svg.Path
         d={cornerPath(position, size, size)}
         stroke={color}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         fill="none"
       />
-    </Svg>
+    </svg.Svg>
   );
 }

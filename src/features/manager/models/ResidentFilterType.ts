@@ -8,3 +8,15 @@ export const ResidentFilterType = {
   expiringSoon: 'expiringSoon',
   vacant: 'vacant',
 } as const satisfies Record<ResidentFilterType, ResidentFilterType>;
+
+/** The filters in chip order. */
+export const residentFilterTypes: readonly ResidentFilterType[] = [
+  'all',
+  'owner',
+  'tenant',
+  'expiringSoon',
+  'vacant',
+];
+
+export const describeResidentFilterType = (filter: ResidentFilterType) =>
+  `ResidentFilterType.${filter}`;

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
 import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { useL10n } from '@/l10n/L10nProvider';
 
 import { ManagerBookingsPage } from './booking/ManagerBookingsPage';
 import { ManagerDashboardPage } from './dashboard/ManagerDashboardPage';
@@ -14,12 +13,11 @@ import {
   _openResidentExpiringSoon,
   initialShellState,
 } from './homeManagerShell';
-import { ManagerTabPlaceholder } from './ManagerTabPlaceholder';
+import { ResidentManagementPage } from './resident/ResidentManagementPage';
 import { UIManagerTabar } from './tabbar/UIManagerTabar';
 
 /** The manager's four-tab shell; every tab stays alive while the shell lives. */
 export function HomeManagerPage() {
-  const texts = useL10n();
   const [shell, setShell] = useState(initialShellState);
   useCheckUpgradeAfterFirstFrame();
 
@@ -34,14 +32,10 @@ export function HomeManagerPage() {
       onOpenExpiringResidents={openExpiring}
       onOpenPendingBookings={openPending}
     />,
-    <ManagerTabPlaceholder
+    <ResidentManagementPage
       key="residents"
-      title={texts.managerTabResidents}
-      testID="managerResidentsTab"
-      handOver={{
-        initialFilter: shell.residentFilter,
-        filterRequestId: shell.residentFilterRequestId,
-      }}
+      initialFilter={shell.residentFilter}
+      filterRequestId={shell.residentFilterRequestId}
     />,
     <FacilitiesManagementPage key="facilities" />,
     <ManagerBookingsPage

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { enUS } from 'date-fns/locale/en-US';
 import { useCallback, useEffect, useRef, useState } from 'react';

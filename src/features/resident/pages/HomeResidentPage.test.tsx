@@ -30,7 +30,8 @@ async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
   const made = jest.spyOn(container, 'get');
   const check = jest.spyOn(upgrade, 'useCheckUpgradeAfterFirstFrame').mockImplementation(() => {});
   renderScreen(<HomeResidentPage />, { holders: [[UserBloc, app.userBloc]] });
-  // The Booking tab loads its list as the shell opens.
+  // The hidden tabs join after the first frame; the Booking tab loads its list as they do.
+  await screen.findByTestId('personPage', { includeHiddenElements: true });
   await act(async () => {});
   const tab = (i: number) => fireEvent.press(screen.getByTestId(`residentTabar_${i}`));
   const profileBlocs = () => made.mock.calls.filter(([type]) => type === ProfileEditBloc).length;

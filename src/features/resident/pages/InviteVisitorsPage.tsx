@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,

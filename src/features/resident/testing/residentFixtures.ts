@@ -7,6 +7,8 @@ import { UserModel } from '@/shared/models/UserModel';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
 import { userJson } from '@/testing/fixtures';
+
+import { registerResidentHomeHolders } from '../homeHolders';
 import { installScriptedHttp, type Reply } from '@/testing/scriptedHttp';
 
 export const twoRooms = [
@@ -38,6 +40,8 @@ export async function signedInResident(
   container.reset();
   const scripted = installScriptedHttp(script);
   configureDependencies();
+  // As the shell's chunk does when it loads.
+  registerResidentHomeHolders(container);
   AppState.setUserModel(user);
   const userBloc = container.get(UserBloc);
   await userBloc.add(UserEvent.profileUpdated(user));

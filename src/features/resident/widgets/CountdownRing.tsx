@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { themeColor, whiteColor, withOpacity } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
+import { useSvg } from '@/platform/svg';
 
 /** A ring filled to the part of the period still left, with the seconds in its centre. */
 export function CountdownRing({
@@ -20,30 +20,33 @@ export function CountdownRing({
   testID?: string;
 }) {
   const { sp } = useScale();
+  const svg = useSvg();
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={withOpacity(themeColor, 0.2)}
-          strokeWidth={thickness}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={themeColor}
-          strokeWidth={thickness}
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - remaining)}
-          fill="none"
-        />
-      </Svg>
+      {svg ? (
+        <svg.Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
+          <svg.Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={withOpacity(themeColor, 0.2)}
+            strokeWidth={thickness}
+            fill="none"
+          />
+          <svg.Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={themeColor}
+            strokeWidth={thickness}
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - remaining)}
+            fill="none"
+          />
+        </svg.Svg>
+      ) : null}
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text style={[styles.label, { fontSize: sp(14) }]} testID={testID && `${testID}_text`}>
           {label}

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, Fragment, useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   borderColor,
@@ -26,6 +25,7 @@ import { type BarePath, to } from '@/route/paths';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { userModelOf } from '@/shared/user/bloc/UserState';
+import { useSvg } from '@/platform/svg';
 
 import {
   type ManagerAiSummaryModel,
@@ -317,22 +317,36 @@ export function GradientCallout({ count, onPress }: { count: number; onPress: ()
   const { w, sp, radius } = useScale();
   const gradientId = `callout${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const corner = radius(12);
+  const svg = useSvg();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.callout, { borderRadius: corner, padding: w(16), gap: w(12) }]}
+      style={[
+        styles.callout,
+        { borderRadius: corner, padding: w(16), gap: w(12) },
+        // The gradient's first colour holds its place until the svg shapes have come.
+        !svg && { backgroundColor: themeColor },
+      ]}
       testID="managerDashboard_pendingBookings"
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={themeColor} />
-            <Stop offset="1" stopColor={purpleColor} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" rx={corner} ry={corner} fill={`url(#${gradientId})`} />
-      </Svg>
+      {svg ? (
+        <svg.Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <svg.Defs>
+            <svg.LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+              <svg.Stop offset="0" stopColor={themeColor} />
+              <svg.Stop offset="1" stopColor={purpleColor} />
+            </svg.LinearGradient>
+          </svg.Defs>
+          <svg.Rect
+            width="100%"
+            height="100%"
+            rx={corner}
+            ry={corner}
+            fill={`url(#${gradientId})`}
+          />
+        </svg.Svg>
+      ) : null}
       <MaterialIcons name="confirmation-number" size={w(28)} color={whiteColor} />
       <View style={styles.flex}>
         <Text style={[styles.calloutTitle, { fontSize: sp(15) }]}>

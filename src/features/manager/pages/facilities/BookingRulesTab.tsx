@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type Dispatch, type ReactNode, type SetStateAction, useCallback } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';

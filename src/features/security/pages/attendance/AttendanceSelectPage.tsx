@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,

@@ -1,0 +1,9 @@
+import { lazyPages } from '@/route/lazyPages';
+import { RouteGroups, type RouteDef } from '@/route/RouteDef';
+
+const page = lazyPages(() => import('./residentPages'));
+
+/** The occupant editor; the room list is the shell's Residents tab. */
+export const residentRoutes: RouteDef[] = [
+  { path: '/manager/resident/update', serves: RouteGroups.managers, build: page('update') },
+];
