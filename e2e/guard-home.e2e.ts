@@ -100,12 +100,14 @@ void test('a failed first load offers Retry; a failed reload keeps the cards wit
   await context.close();
 });
 
-void test('a reply without an alert page shows no alerts', async () => {
+void test('a reply whose alert page cannot be read says so, and Retry loads the alerts', async () => {
   const { page, context } = await e2e.open('/login');
   await e2e.fault('app/carPark/alertList', { malformed: 'data-not-object', times: 1 });
   await signedIn(page, accounts.guard, '/home');
-  await count(page).getByText('0 Violations').waitFor();
-  await page.getByTestId('securityHome_alertsEmpty').getByText('No data available').waitFor();
+  await page.getByTestId('overlay_error_text').getByText('Failed to load data').waitFor();
+  assert.equal(await page.getByTestId('securityHome_alertsEmpty').count(), 0);
+  await tap(page.getByTestId('securityHome_retry'));
+  await count(page).getByText('5 Violations').waitFor();
   await context.close();
 });
 

@@ -1,4 +1,4 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -43,6 +43,42 @@ export interface E2E {
   /** Makes the next calls of an API path fail in the given way. */
   fault(path: string, fault: Record<string, unknown>): Promise<void>;
   emailCode(email: string): Promise<string>;
+  /** Every console line of every page since the test began. */
+  consoleLines: string[];
+}
+
+interface KnownSecret {
+  kind: string;
+  value: string;
+}
+
+/** Matches the value where it stands alone: a short numeric code not inside a longer number. */
+function secretPattern(value: string): RegExp {
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return /^\d+$/.test(value) ? new RegExp(`(?<![\\d:.])${escaped}(?![\\d.])`) : new RegExp(escaped);
+}
+
+/** The console lines that hold one of the stand-in's secrets, each with what it holds. */
+export function leakedSecrets(lines: readonly string[], secrets: readonly KnownSecret[]): string[] {
+  const patterns = secrets
+    .filter((s) => s.value.length >= 5)
+    .map((s) => ({ ...s, pattern: secretPattern(s.value) }));
+  const leaks: string[] = [];
+  for (const line of lines)
+    for (const secret of patterns)
+      if (secret.pattern.test(line)) leaks.push(`${secret.kind} in: ${line.slice(0, 300)}`);
+  return leaks;
+}
+
+/** Collects the console of every page of every context the browser opens. */
+function listenToConsoles(browser: Browser, lines: () => string[]): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    context.on('console', (message) => lines().push(`[${message.type()}] ${message.text()}`));
+    context.on('weberror', (error) => lines().push(`[pageerror] ${error.error().message}`));
+    return context;
+  };
 }
 
 /** Starts one stand-in back-end and one browser for the test file, reset before every page. */
@@ -57,13 +93,14 @@ export async function answerPushRationale(context: BrowserContext): Promise<void
   });
 }
 
-export function setUpE2E(): E2E {
-  const e2e = {} as E2E;
+/** `staticDir`: the web export to serve; the browser-test build unless told. */
+export function setUpE2E({ staticDir = 'dist-e2e' } = {}): E2E {
+  const e2e = { consoleLines: [] } as unknown as E2E;
   before(async () => {
     const executablePath = process.env.CHROME_PATH;
     if (!executablePath)
       throw new Error('CHROME_PATH is not set: run the browser tests through npm test');
-    e2e.server = await startServer({ port: 0, staticDir: 'dist-e2e' });
+    e2e.server = await startServer({ port: 0, staticDir });
     e2e.browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -76,6 +113,16 @@ export function setUpE2E(): E2E {
         '--disable-sync',
       ],
     });
+    listenToConsoles(e2e.browser, () => e2e.consoleLines);
+  });
+  beforeEach(() => {
+    e2e.consoleLines = [];
+  });
+  // No console line of the test may hold a password, token, code or secret the stand-in knows.
+  afterEach(async () => {
+    const secrets = (await e2e.control('secrets')) as KnownSecret[];
+    const leaks = leakedSecrets(e2e.consoleLines, secrets);
+    if (leaks.length > 0) throw new Error(`Secrets reached the console:\n${leaks.join('\n')}`);
   });
   after(async () => {
     await e2e.browser?.close();

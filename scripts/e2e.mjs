@@ -8,6 +8,8 @@ import { ensureDependencies, ensureWebExport, mustRun } from './lib.mjs';
 
 export function runBrowserTests(filter) {
   ensureWebExport('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+  // The export `npm start` serves: a production build, for the test that it logs nothing but errors.
+  ensureWebExport('dist', { EXPO_PUBLIC_TEST_PAYMENTS: '1' });
   const chrome = ensureChromium();
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))

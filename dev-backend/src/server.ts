@@ -7,6 +7,7 @@ import { controls } from './controls';
 import { ApiError, fail, type Envelope } from './envelope';
 import { serveFile } from './files';
 import { routes } from './routes';
+import { knownSecrets, noteSecrets, type SecretLedger } from './secrets';
 import { seed, type Account, type Db, type Fault } from './state';
 
 export interface Ctx {
@@ -43,8 +44,14 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   server: Server;
-  state: { db: Db };
+  state: State;
   close(): Promise<void>;
+}
+
+interface State {
+  db: Db;
+  /** Kept across resets, so that a test can look for any secret handed out in its run. */
+  secrets: SecretLedger;
 }
 
 const MIME: Record<string, string> = {
@@ -132,7 +139,7 @@ function parseJsonBody(raw: Buffer): Record<string, unknown> {
 }
 
 async function handleApi(
-  state: { db: Db },
+  state: State,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
@@ -142,6 +149,10 @@ async function handleApi(
   const db = state.db;
   const fault = takeFault(db, path);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.hold) {
+    await new Promise((released) => res.once('close', released));
+    return;
+  }
   if (fault?.hangUp) {
     req.socket.destroy();
     return;
@@ -156,11 +167,11 @@ async function handleApi(
   }
 
   let envelope: Envelope;
+  let body: Record<string, unknown> = {};
   try {
     const raw = await readBody(req);
     const type = req.headers['content-type'] ?? '';
-    const body =
-      type.startsWith('application/json') || type === '' ? parseJsonBody(raw) : { raw, type };
+    body = type.startsWith('application/json') || type === '' ? parseJsonBody(raw) : { raw, type };
     const token = req.headers['ba-user-token'];
     const tokenText = typeof token === 'string' && token !== '' ? token : undefined;
     const accountId = tokenText ? db.sessions.get(tokenText) : undefined;
@@ -173,7 +184,7 @@ async function handleApi(
     } else {
       envelope = await route.handle({
         db,
-        body: body as Record<string, unknown>,
+        body,
         query: url.searchParams,
         account,
         token: tokenText,
@@ -188,15 +199,11 @@ async function handleApi(
         ? fail(error.message, error.code)
         : fail(`Bad request: ${String(error)}`);
   }
+  noteSecrets(state.secrets, db, path, body, envelope);
   send(res, 200, JSON.stringify(envelope));
 }
 
-async function handleControl(
-  state: { db: Db },
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) {
+async function handleControl(state: State, req: IncomingMessage, res: ServerResponse, url: URL) {
   if (!isLoopback(req)) return send(res, 403, JSON.stringify({ error: 'loopback only' }));
   const name = url.pathname.slice('/__control/'.length);
   const body = req.method === 'POST' ? parseJsonBody(await readBody(req)) : {};
@@ -210,6 +217,8 @@ async function handleControl(
       else state.db.faults.set(path, body as Fault);
       return send(res, 200, JSON.stringify({ ok: true }));
     }
+    case 'secrets':
+      return send(res, 200, JSON.stringify(knownSecrets(state.secrets, state.db)));
     case 'email-code': {
       const email = (url.searchParams.get('email') ?? '').toLowerCase();
       const entry = state.db.lastEmailCode.get(email);
@@ -249,7 +258,7 @@ function serveStatic(staticDir: string | undefined, res: ServerResponse, url: UR
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const state = { db: seed() };
+  const state: State = { db: seed(), secrets: new Map() };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const work = url.pathname.startsWith('/api/')

@@ -73,6 +73,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Never answer: the call waits until the caller gives up (its time-out) or the server closes. */
+  hold?: boolean;
   /** Files only: answer 200 with this HTML page in place of the file. */
   html?: string;
 }

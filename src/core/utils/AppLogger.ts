@@ -13,9 +13,12 @@ function write(level: Level, message: string, extra?: unknown) {
   else sink(line, extra);
 }
 
-/** The app's log. Lines are written in development builds only; errors always reach crash reporting. */
+/**
+ * The app's log. Lines are written in development builds, and in browser-test builds so that the
+ * tests can read them for leaked secrets; errors always reach crash reporting.
+ */
 export const AppLogger = {
-  enabled: AppConfig.isDevelopment,
+  enabled: AppConfig.isDevelopment || AppConfig.isE2E,
 
   debug(message: string): void {
     write('debug', message);

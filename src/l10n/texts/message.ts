@@ -7,6 +7,7 @@ export interface MessageTexts {
   messageManage: string;
   messageCancelManage: string;
   messageNoData: string;
+  messageLoadFailed: string;
   messageSelectAll: string;
   messageDeleteButton: (count: number) => string;
   messageDeleteOneTitle: string;
@@ -26,6 +27,7 @@ export const messageEn = {
   messageManage: 'Manage',
   messageCancelManage: 'Cancel',
   messageNoData: 'No data available',
+  messageLoadFailed: 'Failed to load data',
   messageSelectAll: 'Select all on this page',
   messageDeleteButton: (count: number) => `Delete (${count})`,
   messageDeleteOneTitle: 'Delete Message',
@@ -45,6 +47,7 @@ export const messageZh = {
   messageManage: '管理',
   messageCancelManage: '取消',
   messageNoData: '暂无数据',
+  messageLoadFailed: '加载数据失败',
   messageSelectAll: '全选本页',
   messageDeleteButton: (count: number) => `删除 (${count})`,
   messageDeleteOneTitle: '删除消息',
@@ -64,6 +67,7 @@ export const messageZhTw = {
   messageManage: '管理',
   messageCancelManage: '取消',
   messageNoData: '暫無資料',
+  messageLoadFailed: '載入資料失敗',
   messageSelectAll: '全選本頁',
   messageDeleteButton: (count: number) => `刪除 (${count})`,
   messageDeleteOneTitle: '刪除訊息',

@@ -1,6 +1,7 @@
-import { type ApiResponse } from '@/core/network/ApiResponse';
+import { ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
 
+import { InboxMessageListModel } from '../models/InboxMessageListModel';
 import { type InboxMessageModel } from '../models/InboxMessageModel';
 import {
   countReply,
@@ -62,6 +63,19 @@ describe('loading', () => {
     expect(states).toEqual([MessageInboxState.loading(), MessageInboxState.error(text)]);
     // The count is asked for even when the list failed.
     expect(fake.repository.unreadCount).toHaveBeenCalledTimes(1);
+  });
+
+  // The repository reads every "data" that is no object as the empty list; the raw data tells them apart.
+  it.each<[string, unknown, MessageInboxState]>([
+    ['no data', undefined, success([], 0)],
+    ['a list', ['a list', 'where an object is'], MessageInboxState.error('Failed to load data')],
+    ['a text', 'x', MessageInboxState.error('Failed to load data')],
+  ])('a list reply whose data is %s', async (_name, data, expected) => {
+    fake.repository.list.mockResolvedValue(
+      new ApiResponse(1, 'ok', InboxMessageListModel.empty(), data),
+    );
+    await bloc.add(MessageInboxEvent.started());
+    expect(states).toEqual([MessageInboxState.loading(), expected]);
   });
 
   it('logs a reply that cannot be read and shows its text', async () => {

@@ -1,5 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppL10n } from '@/l10n/AppL10n';
+import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type MessageRepository } from '../repositories/MessageRepository';
 import { type MessageInboxEvent } from './MessageInboxEvent';
@@ -31,6 +33,9 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       const list = await this.repository.list();
       const count = await this.repository.unreadCount();
       if (!list.isSuccess || !list.data) return emit(MessageInboxState.error(list.message ?? ''));
+      // Data that could not be read is no empty inbox: the repository hands over an empty list for it.
+      if (list.originData !== undefined && !isJsonObject(list.originData))
+        return emit(MessageInboxState.error(AppL10n.current.messageLoadFailed));
       if (!count.isSuccess) return emit(MessageInboxState.error(count.message ?? ''));
       emit(MessageInboxState.success(list.data.list, count.data ?? 0));
     } catch (error) {

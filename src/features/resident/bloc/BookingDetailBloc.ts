@@ -45,7 +45,14 @@ export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailSta
     try {
       const response = await this.repository.detail(this.id);
       if (!response.isSuccess || !response.data) {
-        this.emit(BookingDetailState.error(response.message ?? ''));
+        // Data that could not be read is no booking: the reply's "ok" is no failure text.
+        this.emit(
+          BookingDetailState.error(
+            response.isSuccess && response.originData !== undefined
+              ? AppL10n.current.homeLoadFailed
+              : (response.message ?? ''),
+          ),
+        );
         return;
       }
       this.emit(BookingDetailState.success(response.data, nowSeconds()));

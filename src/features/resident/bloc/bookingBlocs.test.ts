@@ -266,6 +266,13 @@ describe('BookingDetailBloc', () => {
     expect(bloc.state).toMatchObject({ noticeMessage: undefined, cancelSucceeded: false });
   });
 
+  it('tells unreadable data apart from a reply without data', async () => {
+    const { bloc, repository } = setUp();
+    repository.detail.mockResolvedValueOnce(raw(['a list where an order is']) as never);
+    await bloc.add(D.started(42));
+    expect(bloc.state).toEqual({ type: 'error', message: 'Failed to load data' });
+  });
+
   it('loads quietly on a refresh of a shown order and with the spinner after an error', async () => {
     const { bloc, repository, states } = setUp();
     repository.detail.mockResolvedValueOnce(raw(undefined, 'Booking not found.') as never);

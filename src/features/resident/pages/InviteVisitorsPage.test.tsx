@@ -163,6 +163,20 @@ describe('a new invitation', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
+  it('sends one invitation for two presses before the answer, and may send again after a refusal', async () => {
+    const { calls } = await show({ 'app/userVisitor/add': refused('Name taken') });
+    type('name', 'Zoe Tan');
+    type('mobile', '12345');
+    await pickVisit(new Date(2026, 4, 3), 9, 0);
+    fireEvent.press(field('submit'));
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(screen.getByTestId('alertDialog_message')).toHaveTextContent('Name taken');
+    await press('submit');
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([0, -3, undefined])('asks for no detail with the id %p', async (id) => {
     const { calls } = await show({}, id);
     expect(calls).toEqual([]);

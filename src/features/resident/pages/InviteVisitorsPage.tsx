@@ -154,11 +154,15 @@ export function InviteVisitorsPage({ id }: { id?: number }) {
     setTime({ hour: visitor.visitTime.getHours(), minute: visitor.visitTime.getMinutes() });
   };
 
+  // A second press can land before the loading mask covers the button.
+  const saving = useRef(false);
+
   const react = async (state: UserVisitorState) => {
     if (state.type === 'loading') {
       void AppOverlay.showLoading();
       return;
     }
+    saving.current = false;
     await AppOverlay.dismiss();
     if (!isShown()) return;
     if (state.type === 'addVisitorSuccess' || state.type === 'updateSuccess') {
@@ -184,6 +188,7 @@ export function InviteVisitorsPage({ id }: { id?: number }) {
   );
 
   const _onGenerateQRCode = () => {
+    if (saving.current) return;
     const missing =
       name === ''
         ? texts.enterVisitorName
@@ -209,6 +214,7 @@ export function InviteVisitorsPage({ id }: { id?: number }) {
     AppLogger.debug(
       `${_isEditMode ? 'update' : 'add'} visitor ${UserVisitorReq.describe(request)}`,
     );
+    saving.current = true;
     void bloc.add(
       _isEditMode ? UserVisitorEvent.updateVisitor(request) : UserVisitorEvent.addVisitor(request),
     );

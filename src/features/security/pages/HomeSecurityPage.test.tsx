@@ -63,12 +63,20 @@ it('shows the server’s count and the cards of the page, in order', async () =>
 
 it.each<[string, Reply]>([
   ['an empty page', ok({ count: 0, list: [] })],
-  ['no page at all', ok('x')],
+  ['no page at all', ok(null)],
 ])('with %s shows 0 and no data', async (_name, reply) => {
   setUp(reply);
   await settle();
   expect(screen.getByTestId('securityHome_alertsCount')).toHaveTextContent('0 Violations');
   expect(screen.getByTestId('securityHome_alertsEmpty')).toHaveTextContent('No data available');
+});
+
+it('with data that is no page says the load failed and offers Retry', async () => {
+  setUp(ok('x'));
+  await settle();
+  expect(screen.getByTestId('overlay_error_text')).toHaveTextContent('Failed to load data');
+  expect(screen.getByTestId('securityHome_retry')).toBeTruthy();
+  expect(screen.queryByTestId('securityHome_alertsEmpty')).toBeNull();
 });
 
 it('a failed first load toasts its message and offers Retry, which loads again', async () => {

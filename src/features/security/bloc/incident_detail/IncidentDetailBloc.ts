@@ -1,4 +1,5 @@
 import { FormStatus } from '@/app/constants/enums';
+import { AppL10n } from '@/l10n/AppL10n';
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 
@@ -29,7 +30,12 @@ export class IncidentDetailBloc extends Bloc<IncidentDetailEvent, IncidentDetail
       const response = await this.repository.getIncidentDetail(id);
       if (seq !== this.loadSeq) return;
       if (!response.isSuccess || !response.data) {
-        copy({ status: FormStatus.failure, errorMessage: response.message ?? '' });
+        // Data that could not be read is no incident: the reply's "ok" is no failure text.
+        const errorMessage =
+          response.isSuccess && response.originData !== undefined
+            ? AppL10n.current.incidentHistoryLoadFailed
+            : (response.message ?? '');
+        copy({ status: FormStatus.failure, errorMessage });
         return;
       }
       copy({ status: FormStatus.success, errorMessage: '', incident: response.data });

@@ -165,6 +165,7 @@ it('an empty further page ends the paging whatever the totals say', async () => 
 
 it.each<[string, Reply | Error, string]>([
   ['a refusal', failed('Server error: 500'), 'Server error: 500'],
+  ['data that is no page', page('x', 2), 'Failed to load data'],
   [
     'an unreadable page',
     new RangeError('Date-time out of range'),
@@ -202,4 +203,18 @@ it('a failed first page reports the message and keeps the counters at 0', async 
     highPriority: 0,
     errorMessage: 'Server error: 500',
   });
+});
+
+it.each<[string, unknown, FormStatus, string]>([
+  ['no data', undefined, FormStatus.success, ''],
+  ['an empty list', [], FormStatus.success, ''],
+  ['a list with one record among others', [1, { id: 5 }, null], FormStatus.success, ''],
+  ['a list of texts', ['a list', 'where an object is'], FormStatus.failure, 'Failed to load data'],
+  ['a text', 'x', FormStatus.failure, 'Failed to load data'],
+  ['a number', 7, FormStatus.failure, 'Failed to load data'],
+])('a first page whose data is %s', async (_n, data, status, errorMessage) => {
+  const { bloc, answer, send } = setUp();
+  await send(E.IncidentHistoryFetched());
+  await answer(page(data));
+  expect(bloc.state).toMatchObject({ status, errorMessage });
 });

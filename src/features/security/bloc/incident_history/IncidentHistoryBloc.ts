@@ -1,6 +1,9 @@
 import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
+import { type ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppL10n } from '@/l10n/AppL10n';
+import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type IncidentListResponseModel } from '../../models/IncidentModel';
 import { type IncidentRepository } from '../../repositories/IncidentRepository';
@@ -17,6 +20,14 @@ export function _hasMoreData(page: IncidentListResponseModel): boolean {
   if (page.totalPages > 0) return page.currentPage < page.totalPages;
   if (page.totalCount > 0) return page.currentPage * PAGE_SIZE < page.totalCount;
   return page.list.length >= PAGE_SIZE;
+}
+
+/** Code-1 data that is neither a page object nor a list holding a record: the repository reads it as empty. */
+function unreadable(response: ApiResponse<IncidentListResponseModel>): boolean {
+  const raw = response.originData;
+  if (raw === undefined || isJsonObject(raw)) return false;
+  if (!Array.isArray(raw)) return true;
+  return raw.length > 0 && response.data?.list.length === 0;
 }
 
 /** The incident history: a first page, further pages on scrolling, the two filters. */
@@ -65,6 +76,11 @@ export class IncidentHistoryBloc extends Bloc<IncidentHistoryEvent, IncidentHist
         this.update(emit, { status: FormStatus.failure, errorMessage: response.message ?? '' });
         return;
       }
+      if (unreadable(response)) {
+        const errorMessage = AppL10n.current.incidentHistoryLoadFailed;
+        this.update(emit, { status: FormStatus.failure, errorMessage });
+        return;
+      }
       this.update(emit, {
         status: FormStatus.success,
         items: page.list,
@@ -105,11 +121,14 @@ export class IncidentHistoryBloc extends Bloc<IncidentHistoryEvent, IncidentHist
       // A refresh or a filter change since: this page belongs to rows no longer shown.
       if (seq !== this.loadSeq) return;
       const page = response.data;
-      if (!response.isSuccess || !page) {
+      if (!response.isSuccess || !page || unreadable(response)) {
         this.update(emit, {
           isLoadingMore: false,
           status: FormStatus.failure,
-          errorMessage: response.message ?? '',
+          errorMessage:
+            response.isSuccess && page
+              ? AppL10n.current.incidentHistoryLoadFailed
+              : (response.message ?? ''),
         });
         return;
       }

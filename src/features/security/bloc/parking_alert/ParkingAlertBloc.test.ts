@@ -16,6 +16,8 @@ const alert = (id: number) => ParkingAlertModel.fromJson({ id, created_at: 1 });
 const page = (count: number, ...ids: number[]) =>
   new ApiResponse(1, 'ok', { count, list: ids.map(alert) });
 const failed = (message: string) => new ApiResponse(500, message, ParkingAlertListModel.empty);
+/** The repository reads data of the wrong kind as the empty page. */
+const unreadableData = new ApiResponse(1, 'ok', ParkingAlertListModel.empty, ['a list']);
 
 /** A repository whose replies the test hands out one by one, in any order. */
 function setUp() {
@@ -107,6 +109,7 @@ it.each<[string, Reply, ParkingAlertState]>([
     new ApiResponse(1, 'ok', ParkingAlertListModel.empty),
     ParkingAlertState.loaded(0, []),
   ],
+  ['data that is no page', unreadableData, ParkingAlertState.error('Failed to load data')],
 ])('with nothing shown, %s ends in its state', async (_name, reply, expected) => {
   const { bloc, states, answer } = setUp();
   void bloc.add(ParkingAlertEvent.started());
@@ -123,6 +126,7 @@ it.each<[string, Reply, ParkingAlertState]>([
 it.each<[string, Reply]>([
   ['refused', failed('down')],
   ['unreadable', new TypeError('bad alert')],
+  ['no page', unreadableData],
 ])(
   'a reload that is %s, with alerts shown, puts them back without an error',
   async (_name, reply) => {

@@ -2,6 +2,8 @@ import { AppState as RNAppState } from 'react-native';
 
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppL10n } from '@/l10n/AppL10n';
+import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type ParkingAlertRepository } from '../../repositories/ParkingAlertRepository';
 import { ParkingAlertEvent } from './ParkingAlertEvent';
@@ -83,6 +85,11 @@ export class ParkingAlertBloc extends Bloc<ParkingAlertEvent, ParkingAlertState>
       if (seq !== this.loadSeq) return;
       if (!response.isSuccess) {
         this.restoreOr(emit, response.message ?? '');
+        return;
+      }
+      // Data that could not be read is no empty list: the repository hands over an empty page for it.
+      if (response.originData !== undefined && !isJsonObject(response.originData)) {
+        this.restoreOr(emit, AppL10n.current.parkingAlertLoadFailed);
         return;
       }
       const page = response.data;

@@ -185,8 +185,9 @@ describe('IncidentDetailPage', () => {
     setUp({ 'app/incident/detail': ok('data-not-object', 'Incident not found') });
     renderScreen(<IncidentDetailPage id={4} />);
     await settle();
+    // A code-1 reply's message is no failure text.
     expect(screen.getByTestId('incidentDetail_error_message')).toHaveTextContent(
-      'Incident not found',
+      'Failed to load data',
     );
   });
 });

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { signedIn } from './flows';
+import { pullDown } from './guardFlows';
+import { accounts, setUpE2E, tap } from './harness';
+
+/** The ways a real network fails, as the stand-in plays them. */
+// In this order so that a toast of one fault is gone before a like text of another is looked for.
+export const FAULTS = {
+  notJson: { malformed: 'text' },
+  http500: { status: 500 },
+  timeout: { hold: true },
+  refused: { envelope: { code: 0, msg: 'The drill refuses this' } },
+  dropped: { hangUp: true },
+  wrongData: { envelope: { code: 1, msg: 'ok', data: ['a list', 'where an object is'] } },
+} as const;
+export type FaultName = keyof typeof FAULTS;
+
+/** What a person sees while the fault lasts: a text on the screen (a toast counts). */
+const FAILURE_TEXT: Record<FaultName, string | RegExp> = {
+  timeout: 'timeout of 10000ms exceeded',
+  http500: 'Server error: 500',
+  notJson: /request error/,
+  wrongData: /request error|not a JSON object/,
+  refused: 'The drill refuses this',
+  dropped: 'Network request failed',
+};
+
+export const HOMES = {
+  owner: { email: accounts.owner, home: '/resident' },
+  guard: { email: accounts.guard, home: '/home' },
+  manager: { email: accounts.manager, home: '/manager' },
+} as const;
+
+/** How the screen loads again: its retry button, a pull on its list, or a reload of the page. */
+export type Recover = { tap: string } | { pull: string } | 'reload';
+
+export interface DrillRow {
+  role: keyof typeof HOMES;
+  /** The screen's address. */
+  path: string;
+  endpoint: string;
+  /** A test id that shows only once the data is on the screen. */
+  shows: string;
+  recover?: Recover;
+  /** The one text the screen shows for every fault, when it does not tell them apart. */
+  failure?: string | RegExp;
+  /** Where a fault is answered otherwise than with its failure text: the text, or 'data' when the screen reads on. */
+  outcomes?: Partial<Record<FaultName, string | RegExp>>;
+  /** Faults the row leaves to another row, with the reason. */
+  faults?: FaultName[];
+}
+
+async function again(page: Page, recover: Recover) {
+  if (recover === 'reload') await page.reload();
+  else if ('tap' in recover) await tap(page.getByTestId(recover.tap));
+  else await pullDown(page, recover.pull);
+}
+
+const called = (page: Page, endpoint: string) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${endpoint}`);
+
+const screenText = async (page: Page) =>
+  `the screen shows: ${(await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200)}`;
+
+/** One test per row: every fault in turn on one page, then the fault lifted and the data back. */
+export function drill(rows: readonly DrillRow[]) {
+  const e2e = setUpE2E();
+  for (const row of rows) {
+    const faults = row.faults ?? (Object.keys(FAULTS) as FaultName[]);
+    void test(`${row.role} ${row.path}: ${row.endpoint} under ${faults.join(', ')}`, async () => {
+      const { email, home } = HOMES[row.role];
+      const { page, context } = await e2e.open('/login', { clockAt: Date.now() });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await signedIn(page, email, home);
+      const recover = row.recover ?? 'reload';
+      let first = true;
+      for (const name of faults) {
+        await e2e.fault(row.endpoint, FAULTS[name]);
+        try {
+          const request = called(page, row.endpoint);
+          if (first) await page.goto(`${e2e.server.url}${row.path}`);
+          else await again(page, recover);
+          first = false;
+          await request;
+          // The client gives up after its idle time-out; the page's clock brings that on at once.
+          if (name === 'timeout') await page.clock.runFor(10_500);
+          const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
+          if (expected === 'data') await page.getByTestId(row.shows).waitFor();
+          else await page.getByText(expected).first().waitFor({ timeout: 8_000 });
+        } catch (error) {
+          throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
+        }
+        await e2e.control('fault', { path: row.endpoint, clear: true });
+      }
+      try {
+        await again(page, recover);
+        await page.getByTestId(row.shows).first().waitFor({ timeout: 8_000 });
+      } catch (error) {
+        throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
+      }
+      await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+}
