@@ -85,6 +85,15 @@ void test('a second page that keeps failing is not asked for again until the man
   await reach(page.getByTestId('managerBookingCard_204'));
   await toast(page, 'Server error: 500');
   await page.getByTestId('managerBookings_loadingMore').waitFor({ state: 'detached' });
+  // The wheel's scroll may still be gliding, and a scroll asks again; count from when it rests.
+  const list = page.getByTestId('managerBookings_list');
+  for (let last = -1; ;) {
+    const top = await list.evaluate((el) => el.scrollTop);
+    if (top === last) break;
+    last = top;
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 250)));
+  }
+  await page.getByTestId('managerBookings_loadingMore').waitFor({ state: 'detached' });
   const asked = posts.length;
   // The finger is still: nothing but a scroll the failure itself caused could ask again.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 1_000)));
