@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppState } from '@/core/AppState';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type AppLocale } from '@/l10n/AppLocale';
 import { CondoContentModel } from '@/shared/models/CondoContentModel';
@@ -118,6 +119,18 @@ describe('greeting', () => {
   ])('shows the room line of %s', async (_case, user, room, condo) => {
     await show(user);
     expect([text('residentPage_room'), text('residentPage_condo')]).toEqual([room, condo]);
+  });
+
+  it('keeps the signed-in user after a failed refresh', async () => {
+    AppState.userInfo = owner;
+    try {
+      const { userBloc } = await show();
+      await act(async () => userBloc.set(UserState.refreshedFailed('Network request failed')));
+      expect(text('residentPage_greeting')).toMatch(/, Olivia Tan$/);
+      expect(text('residentPage_room')).toBe('Block A #101, Owner');
+    } finally {
+      AppState.userInfo = UserModel.empty();
+    }
   });
 
   it('greets in Simplified Chinese with the same form', async () => {

@@ -34,6 +34,7 @@ import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { HomeMessageBell } from '@/shared/widgets/HomeMessageBell';
 import { UserEvent } from '@/shared/user/bloc/UserEvent';
 import { userModelOf } from '@/shared/user/bloc/UserState';
+import { AppState } from '@/core/AppState';
 
 import {
   ResidentHomeBloc,
@@ -162,7 +163,8 @@ function HomeHeader({ roomSwitcher }: { roomSwitcher?: ReactNode }) {
 function GreetingBlock() {
   const texts = useL10n();
   const { w, sp } = useScale();
-  const user = useBlocState(useBloc(UserBloc), userModelOf);
+  // A failed refresh leaves no user in the state; the greeting keeps the one last loaded.
+  const user = useBlocState(useBloc(UserBloc), userModelOf) ?? AppState.userInfo;
   const size = w(56);
   return (
     <View style={[styles.row, { gap: w(12) }]} testID="residentPage_greetingBlock">

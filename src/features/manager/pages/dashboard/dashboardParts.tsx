@@ -25,6 +25,7 @@ import { type BarePath, to } from '@/route/paths';
 import { router } from '@/route/router';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { userModelOf } from '@/shared/user/bloc/UserState';
+import { AppState } from '@/core/AppState';
 import { useSvg } from '@/platform/svg';
 
 import {
@@ -51,7 +52,10 @@ export function SectionTitle({ text }: { text: string }) {
 export function HeaderBar() {
   const texts = useL10n();
   const { w, sp } = useScale();
-  const condoName = useBlocState(useBloc(UserBloc), (s) => userModelOf(s)?.condo.name);
+  const condoName = useBlocState(
+    useBloc(UserBloc),
+    (s) => (userModelOf(s) ?? AppState.userInfo)?.condo.name,
+  );
   const size = w(40);
   return (
     <View style={[styles.row, { gap: w(12) }]} testID="managerDashboard_header">
