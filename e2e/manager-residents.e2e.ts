@@ -304,9 +304,11 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
   assert.ok(lists.every((body) => body.page === 2));
   await byId(page, 'roomCard_113').waitFor();
 
-  await e2e.fault('manager/occupant/index', { hangUp: true, times: 3 });
+  // Held until Retry: how many hang-ups one load meets depends on Chromium's own resend.
+  await e2e.fault('manager/occupant/index', { hangUp: true });
   await openRoomFromTop(page, 101);
   await byId(page, 'residentUpdate_error').getByText('Network request failed').waitFor();
+  await e2e.control('fault', { path: 'manager/occupant/index', clear: true });
   await tap(byId(page, 'residentUpdate_retry'));
   await byId(page, 'occupantCard_owner1').waitFor();
 

@@ -61,8 +61,10 @@ for (const role of ['owner', 'guard', 'manager'] as const) {
     const answered = page.waitForResponse(
       (response) => isCall(endpoint)(response) && response.status() === 200,
     );
-    // A person waits for the failure's notice to go before pulling again.
-    await page.getByTestId('overlay_error').waitFor({ state: 'detached' });
+    // A person waits for the failure's notice, if one comes, to go before pulling again.
+    const notice = page.getByTestId('overlay_error');
+    await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    await notice.waitFor({ state: 'detached' });
     await pullUntil(page, pull, answered);
     await page.getByTestId(shows).waitFor();
     assert.equal(pathOf(page), home);
