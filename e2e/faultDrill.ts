@@ -43,6 +43,8 @@ export interface DrillRow {
   /** The screen's address. */
   path: string;
   endpoint: string;
+  /** The tab to tap once the page is open, for a screen that lives in a tab; recover it by tap or pull. */
+  tab?: string;
   /** A test id that shows only once the data is on the screen. */
   shows: string;
   recover?: Recover;
@@ -83,8 +85,10 @@ export function drill(rows: readonly DrillRow[]) {
         await e2e.fault(row.endpoint, FAULTS[name]);
         try {
           const request = called(page, row.endpoint);
-          if (first) await page.goto(`${e2e.server.url}${row.path}`);
-          else await again(page, recover);
+          if (first) {
+            await page.goto(`${e2e.server.url}${row.path}`);
+            if (row.tab) await tap(page.getByTestId(row.tab));
+          } else await again(page, recover);
           first = false;
           await request;
           // The client gives up after its idle time-out; the page's clock brings that on at once.
