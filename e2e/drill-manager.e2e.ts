@@ -90,4 +90,13 @@ drill([
     endpoint: 'manager/basicInfo/detail',
     shows: 'managerBasicInfo_form',
   },
+  {
+    role: 'manager',
+    path: '/manager/carpark/message-template',
+    endpoint: 'manager/carPark/messageTemplateDetail',
+    shows: 'messageTemplate_form',
+    // An estate that never saved its templates answers with no record: the empty form, which
+    // has no Retry, so the row reloads.
+    outcomes: { wrongData: 'data' },
+  },
 ]);
