@@ -34,7 +34,7 @@ const allowedRequests = {
     'resident/activity/homeList',
     'resident/booking/myList',
   ],
-  /** The manager's shell builds every tab at once: the dashboard's and the bookings' first loads. */
+  /** The manager's shell builds every tab at once, each sending its first load. */
   managerHome: [
     'app/account/info',
     'app/message/unreadCount',
