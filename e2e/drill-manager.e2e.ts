@@ -11,6 +11,15 @@ drill([
   },
   {
     role: 'manager',
+    path: '/manager',
+    tab: 'managerTabar_3',
+    endpoint: 'manager/booking/list',
+    shows: 'managerBookings_list',
+    recover: { pull: 'managerBookings_failure' },
+    outcomes: { wrongData: 'No data available' },
+  },
+  {
+    role: 'manager',
     path: '/manager/bookings/detail?id=1',
     endpoint: 'manager/booking/detail',
     shows: 'managerBookingDetail_status',
@@ -52,7 +61,7 @@ drill([
     endpoint: 'manager/occupant/index',
     shows: 'residentUpdate_form',
     recover: { tap: 'residentUpdate_retry' },
-    outcomes: { wrongData: /^ok$/ },
+    outcomes: { wrongData: 'Failed to load data' },
   },
   {
     role: 'manager',

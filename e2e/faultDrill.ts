@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { signedIn } from './flows';
+import { signedIn, waitForPath } from './flows';
+import { type Form } from './forms';
 import { pullDown } from './guardFlows';
 import { accounts, setUpE2E, tap } from './harness';
 
@@ -108,6 +109,70 @@ export function drill(rows: readonly DrillRow[]) {
         throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
       }
       await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+}
+
+/** What is typed into the fields on the screen, in their order. */
+const typedIn = (page: Page) =>
+  page
+    .locator('input, textarea')
+    .evaluateAll((fields) =>
+      fields
+        .filter((field) => (field as HTMLElement).offsetParent !== null)
+        .map((field) => (field as HTMLInputElement).value),
+    );
+
+/** One test per form: its submit under every fault in turn, nothing typed lost, then sent once the fault is lifted. */
+export function drillForms(forms: readonly Form[]) {
+  const e2e = setUpE2E();
+  for (const form of forms) {
+    void test(`${form.form}: ${form.endpoint} under every fault, then sent`, async () => {
+      const { page, context } = await e2e.open('/login', { clockAt: form.clockAt ?? Date.now() });
+      if (form.clockAt !== undefined) await e2e.control('clock', { now: form.clockAt });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await form.device?.(page);
+      if (form.as) await signedIn(page, accounts[form.as], form.home!);
+      if (form.path) {
+        await page.goto(`${e2e.server.url}${form.path}`);
+        await waitForPath(page, form.path.split('?')[0]!);
+      }
+      await form.fill(page, e2e);
+      const typed = await typedIn(page);
+      let sent = false;
+      for (const name of Object.keys(FAULTS) as FaultName[]) {
+        const expected = form.outcomes?.[name] ?? FAILURE_TEXT[name];
+        await e2e.fault(form.endpoint, FAULTS[name]);
+        try {
+          const request = called(page, form.endpoint);
+          await tap(page.getByTestId(form.submit));
+          await request;
+          if (name === 'timeout') await page.clock.runFor(10_500);
+          if (expected === 'accepted') {
+            await form.done(page);
+            sent = true;
+            break;
+          }
+          await page.getByText(expected).first().waitFor({ timeout: 8_000 });
+          await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
+          assert.deepEqual(await typedIn(page), typed, 'what was typed is no longer there');
+        } catch (error) {
+          throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
+        }
+        await e2e.control('fault', { path: form.endpoint, clear: true });
+        await form.again?.(page);
+      }
+      if (!sent) {
+        try {
+          await tap(page.getByTestId(form.submit));
+          await form.done(page);
+        } catch (error) {
+          throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
+        }
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -76,7 +76,7 @@ export class ManagerBookingsBloc extends Bloc<ManagerBookingsEvent, ManagerBooki
       if (!response.isSuccess || !page) {
         const message = failureOf(response);
         const shown = this.state;
-        if (!showLoading && shown.type === 'loaded') {
+        if (!showLoading && shown.type === 'loaded' && shown.failureMessage === null) {
           // A quiet reload keeps what the manager was reading.
           emit(
             ManagerBookingsState.copyWith(shown, { isLoadingMore: false, noticeMessage: message }),

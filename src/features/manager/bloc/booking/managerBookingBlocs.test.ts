@@ -172,6 +172,20 @@ describe('ManagerBookingsBloc failures and late replies', () => {
     expect(ids(bloc.state)).toEqual([4]);
   });
 
+  it('shows the latest failure of a failed first page, and a pull after it asks again', async () => {
+    const { bloc, bookings } = listBloc(
+      refusal('Server error: 500'),
+      refusal('Down'),
+      page([4], 1),
+    );
+    await bloc.add(ManagerBookingsEvent.started());
+    await bloc.add(ManagerBookingsEvent.refresh());
+    expect(loaded(bloc.state)).toMatchObject({ failureMessage: 'Down', noticeMessage: 'Down' });
+    await bloc.add(ManagerBookingsEvent.refresh());
+    expect(bookings).toHaveBeenCalledTimes(3);
+    expect(ids(bloc.state)).toEqual([4]);
+  });
+
   it('takes a success without a page for a failure, not for its message', async () => {
     const { bloc } = listBloc(new ApiResponse<ManagerBookingListResultModel>(1, 'ok'));
     await bloc.add(ManagerBookingsEvent.started());

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppL10n } from '@/l10n/AppL10n';
 import { isJsonObject, type JsonObject } from '@/shared/models/strictJson';
 
 import { type ManagerOccupantRepository } from '../../repositories/ManagerOccupantRepository';
@@ -49,7 +50,12 @@ export class ResidentUpdateBloc extends Bloc<ResidentUpdateEvent, ResidentUpdate
       const response = await this.repository.index(roomId);
       const data = response.data;
       if (!response.isSuccess || !data) {
-        emit(ResidentUpdateState.error(response.message ?? ''));
+        // Data that could not be read is no room: the reply's "ok" is no failure text.
+        emit(
+          ResidentUpdateState.error(
+            response.isSuccess ? AppL10n.current.managerLoadFailed : (response.message ?? ''),
+          ),
+        );
         return;
       }
       emit(

@@ -260,3 +260,22 @@ it('a failed unbind keeps the button and the form usable', async () => {
   await press('residentUpdate_saveProfile');
   expect(sent('manager/occupant/save')).toHaveLength(1);
 });
+
+it.each([
+  ['a refusal', refused('No such room'), 'No such room'],
+  [
+    'a success whose data cannot be read',
+    ok(['a list', 'where an object is']),
+    'Failed to load data',
+  ],
+])(
+  'a load answered with %s shows its failure, and Retry loads the room',
+  async (_what, reply, text) => {
+    let replies = 0;
+    setUp({ 'manager/occupant/index': () => (++replies === 1 ? reply : room103()) });
+    await settle();
+    expect(screen.getByTestId('residentUpdate_error')).toHaveTextContent(text);
+    await press('residentUpdate_retry');
+    expect(screen.getByTestId('residentUpdate_form')).toBeTruthy();
+  },
+);

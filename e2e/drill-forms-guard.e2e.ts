@@ -1,0 +1,4 @@
+import { drillForms } from './faultDrill';
+import { FORMS } from './forms';
+
+drillForms(FORMS.filter((form) => form.as === 'guard'));

@@ -1,0 +1,326 @@
+import { type Page } from 'playwright-core';
+
+import { fillCodeOf } from './authFlows';
+import { JAN_31 } from './bookingFlows';
+import { waitForPath } from './flows';
+import { fillForm } from './incidentFlows';
+import { type FaultName } from './faultDrill';
+import { accounts, DEMO_PASSWORD, type E2E, fillIn, reach, tap } from './harness';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The check-in bar stays over the form: a field half under it is first scrolled up, as a person does. */
+async function typeAboveBar(page: Page, key: string, text: string) {
+  const field = byId(page, `visitorsPage_${key}Field`);
+  const box = await reach(field);
+  const barTop = (await byId(page, 'visitorsPage_clear').boundingBox())!.y - 12;
+  if (box.y + box.height > barTop) {
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, box.y + box.height - barTop + 40);
+  }
+  await fillIn(field, text);
+}
+
+export interface Form {
+  form: string;
+  /** Signed in as this account first; the login page when absent. */
+  as?: keyof typeof accounts;
+  home?: string;
+  /** Where the form is, once signed in. */
+  path?: string;
+  /** The browser's and the stand-in's clock, for forms that offer dates. */
+  clockAt?: number;
+  /** Stand-ins of the device the form needs: a position, a scanner, a geocoder. */
+  device?: (page: Page) => Promise<void>;
+  /** Fills the form up to its submit. */
+  fill: (page: Page, e2e: E2E) => Promise<void>;
+  submit: string;
+  endpoint: string;
+  /** The last text field, where a person presses Enter. */
+  enterIn?: string;
+  /** What a person sees once the form went through. */
+  done: (page: Page) => Promise<void>;
+  /** The steps from a failure back to the submit: a dialog opened again, an alert closed. */
+  again?: (page: Page) => Promise<void>;
+  /** Where a fault is answered otherwise than with its failure text; 'accepted' where nothing of the reply's data is read. */
+  outcomes?: Partial<Record<FaultName, string | RegExp | 'accepted'>>;
+}
+
+const at = (path: string) => (page: Page) => waitForPath(page, path);
+const succeeded = (text: string) => async (page: Page) => {
+  await byId(page, 'overlay_success_text').getByText(text).waitFor();
+};
+const alerted = (text: string) => async (page: Page) => {
+  await byId(page, 'globalAlert_message').getByText(text).waitFor();
+};
+const shows = (id: string, text: string) => async (page: Page) => {
+  await byId(page, id).getByText(text).waitFor();
+};
+const tapping = (id: string) => (page: Page) => tap(byId(page, id));
+
+/** Every form of the app that sends something, filled up to its submit. */
+export const FORMS: Form[] = [
+  {
+    form: 'sign-in',
+    fill: async (page) => {
+      await fillIn(byId(page, 'loginPage_emailField'), accounts.owner);
+      await fillIn(byId(page, 'loginPage_passwordField'), DEMO_PASSWORD);
+    },
+    enterIn: 'loginPage_passwordField',
+    submit: 'loginPage_submitButton',
+    endpoint: 'user/appLogin',
+    done: at('/resident'),
+  },
+  {
+    form: 'register',
+    path: '/register',
+    fill: async (page, e2e) => {
+      await fillIn(byId(page, 'registerPage_nameField'), 'Nina Chew');
+      await fillIn(byId(page, 'registerPage_passwordField'), 'fresh-pass');
+      await fillIn(byId(page, 'registerPage_confirmField'), 'fresh-pass');
+      await fillCodeOf(page, 'registerPage', e2e.emailCode, 'newcomer@zelvan.test');
+    },
+    enterIn: 'registerPage_codeField',
+    submit: 'registerPage_submitButton',
+    endpoint: 'user/register',
+    done: at('/resident'),
+  },
+  {
+    form: 'forgot password',
+    path: '/forgot_password',
+    fill: async (page, e2e) => {
+      await fillIn(byId(page, 'forgotPasswordPage_passwordField'), 'brand-new-1');
+      await fillIn(byId(page, 'forgotPasswordPage_confirmField'), 'brand-new-1');
+      await fillCodeOf(page, 'forgotPasswordPage', e2e.emailCode, accounts.owner);
+    },
+    enterIn: 'forgotPasswordPage_codeField',
+    submit: 'forgotPasswordPage_submitButton',
+    endpoint: 'account/retrievePassword',
+    done: at('/login'),
+  },
+  {
+    form: 'change password',
+    as: 'owner',
+    home: '/resident',
+    path: '/change_password',
+    fill: async (page) => {
+      await fillIn(byId(page, 'changePwdPage_oldField'), DEMO_PASSWORD);
+      await fillIn(byId(page, 'changePwdPage_newField'), 'brand-new-1');
+      await fillIn(byId(page, 'changePwdPage_confirmField'), 'brand-new-1');
+    },
+    enterIn: 'changePwdPage_confirmField',
+    submit: 'changePwdPage_submit',
+    endpoint: 'app/account/changePassword',
+    done: alerted('Password changed, please sign in again'),
+  },
+  {
+    form: 'profile name',
+    as: 'tenant',
+    home: '/resident',
+    fill: async (page) => {
+      await tap(byId(page, 'residentTabar_3'));
+      await fillIn(byId(page, 'personPage_nameField'), 'Terry Lim Jr');
+    },
+    enterIn: 'personPage_nameField',
+    submit: 'personPage_saveName',
+    endpoint: 'app/account/updateName',
+    done: succeeded('Name saved successfully'),
+  },
+  {
+    form: 'invite visitor',
+    as: 'tenant',
+    home: '/resident',
+    path: '/resident/invite-visitors',
+    fill: async (page) => {
+      await fillIn(byId(page, 'inviteVisitors_name'), 'Zoe Tan');
+      await fillIn(byId(page, 'inviteVisitors_mobile'), '91234567');
+      await tap(byId(page, 'inviteVisitors_date'));
+      await tap(byId(page, 'picker_ok'));
+      await tap(byId(page, 'inviteVisitors_time'));
+      await tap(byId(page, 'timePicker_hours_up'));
+      await tap(byId(page, 'picker_ok'));
+    },
+    submit: 'inviteVisitors_submit',
+    endpoint: 'app/userVisitor/add',
+    done: at('/resident/invite-share'),
+  },
+  {
+    form: 'incident report',
+    as: 'guard',
+    home: '/home',
+    path: '/security/incident/submit',
+    fill: fillForm,
+    submit: 'incidentSubmitPage_submit',
+    endpoint: 'app/incident/submit',
+    done: succeeded('Incident submitted successfully'),
+  },
+  {
+    form: 'Book Appointment',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingPage_slot_0').waitFor();
+    },
+    submit: 'bookingPage_submit',
+    endpoint: 'resident/booking/add',
+    done: at('/resident/booking/booking-pay'),
+  },
+  {
+    form: 'pay',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingPage_slot_0').waitFor();
+      await tap(byId(page, 'bookingPage_submit'));
+      await waitForPath(page, '/resident/booking/booking-pay');
+      await byId(page, 'bookingPayPage_subtotal').waitFor();
+    },
+    submit: 'bookingPayPage_pay',
+    endpoint: 'resident/booking/makePayment',
+    done: succeeded('Payment successful.'),
+  },
+  {
+    form: 'reschedule',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking-detail?id=1',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingDetailPage_date').getByText('2027-02-03').waitFor();
+      await tap(byId(page, 'bookingDetailPage_reschedule'));
+      await tap(byId(page, 'datePicker_day_2027-02-05'));
+      await tap(byId(page, 'picker_ok'));
+      await byId(page, 'slotSheet_slot_0').waitFor();
+    },
+    submit: 'slotSheet_confirm',
+    endpoint: 'resident/booking/reschedule',
+    done: shows('bookingDetailPage_date', '2027-02-05'),
+  },
+  {
+    form: 'cancel booking',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking-detail?id=1',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingDetailPage_date').getByText('2027-02-03').waitFor();
+      await tap(byId(page, 'bookingDetailPage_cancel'));
+    },
+    submit: 'cancelDialog_yes',
+    endpoint: 'resident/booking/cancel',
+    done: succeeded('Booking cancelled.'),
+    again: tapping('bookingDetailPage_cancel'),
+  },
+  {
+    form: 'clocking',
+    as: 'guard',
+    home: '/home',
+    device: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        w.__e2eCameraStandIn = true;
+        w.__e2eGeocoder = () => [{ street: '1 Harbour Road', city: 'Singapore' }];
+      });
+    },
+    fill: async (page) => {
+      await tap(byId(page, 'securityHome_tile_clocking'));
+      await waitForPath(page, '/security/clocking');
+      await byId(page, 'clockingPage_address')
+        .getByText('1 Harbour Road', { exact: false })
+        .waitFor();
+      await tap(byId(page, 'clockingPage_scan'));
+      await waitForPath(page, '/common/scan');
+      await byId(page, 'scanPage_frame').waitFor();
+      await page.waitForFunction(() =>
+        (window as unknown as { __e2eScanner: { scan(code: string): boolean } }).__e2eScanner.scan(
+          'CP-POOL',
+        ),
+      );
+      await waitForPath(page, '/security/clocking');
+      await byId(page, 'clockingPage_code').getByText('CP-POOL').waitFor();
+    },
+    submit: 'clockingPage_submit',
+    endpoint: 'app/clocking/add',
+    done: alerted('Clocked in at Pool'),
+  },
+  {
+    form: 'guard visitor check-in',
+    as: 'guard',
+    home: '/home',
+    fill: async (page) => {
+      await tap(byId(page, 'securityHome_tile_visitors'));
+      await waitForPath(page, '/security/visitors');
+      await byId(page, 'visitorsPage_entry').waitFor();
+      await typeAboveBar(page, 'plate', 'SBA12');
+      await tap(byId(page, 'visitorsPage_walkIn'));
+      await typeAboveBar(page, 'mobile', '91234567');
+      await typeAboveBar(page, 'name', 'Walt Ho');
+      await typeAboveBar(page, 'lobby_no', '3');
+      await typeAboveBar(page, 'unit_no', '0402');
+    },
+    enterIn: 'visitorsPage_unit_noField',
+    submit: 'visitorsPage_checkIn',
+    endpoint: 'app/visitor/add',
+    done: alerted('Visitor checked in'),
+  },
+  {
+    form: 'manager content publish',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/notices/edit?id=0',
+    fill: async (page) => {
+      await fillIn(byId(page, 'contentEditPage_title'), 'Lobby closed on Friday');
+      await fillIn(byId(page, 'contentEditPage_content'), 'The lobby is closed for cleaning.');
+      await tap(byId(page, 'contentEditPage_publish'));
+    },
+    submit: 'publishDialog_confirm',
+    endpoint: 'manager/notice/publish',
+    done: succeeded('Operation successful'),
+    again: tapping('contentEditPage_publish'),
+  },
+  ...(['approve', 'deny'] as const).map((action) => ({
+    form: `manager booking ${action}`,
+    as: 'manager' as const,
+    home: '/manager',
+    path: '/manager/bookings/detail?id=223',
+    fill: async (page: Page) => {
+      await byId(page, 'managerBookingDetail_status').getByText('Under Review').waitFor();
+      await tap(byId(page, `managerBookingDetail_${action}`));
+    },
+    submit: action === 'approve' ? 'approveDialog_confirm' : 'rejectDialog_confirm',
+    endpoint: action === 'approve' ? 'manager/booking/approve' : 'manager/booking/reject',
+    done: shows('managerBookingDetail_status', action === 'approve' ? 'Approved' : 'Rejected'),
+    again: tapping(`managerBookingDetail_${action}`),
+  })),
+  {
+    form: 'contact record save',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/basic-info',
+    fill: async (page) => {
+      await fillIn(byId(page, 'managerBasicInfo_officeHours'), 'desk@zelvan.test');
+    },
+    enterIn: 'managerBasicInfo_officeHours',
+    submit: 'managerBasicInfo_save',
+    endpoint: 'manager/basicInfo/save',
+    done: succeeded('Success'),
+  },
+  {
+    form: 'message templates save',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/carpark/message-template',
+    fill: async (page) => {
+      await fillIn(byId(page, 'messageTemplate_editor1_input'), 'Move {PLATE} now');
+    },
+    submit: 'messageTemplate_save',
+    endpoint: 'manager/carPark/messageTemplateSave',
+    done: succeeded('Success'),
+  },
+];
