@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
 import { type Form } from './forms';
@@ -66,8 +66,28 @@ async function again(page: Page, recover: Recover) {
 const called = (page: Page, endpoint: string) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${endpoint}`);
 
-const screenText = async (page: Page) =>
-  `the screen shows: ${(await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200)}`;
+const screenText = async (page: Page) => {
+  const text = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+  return `the screen shows: ${text.length > 400 ? `${text.slice(0, 150)} … ${text.slice(-250)}` : text}`;
+};
+
+/**
+ * Waits for what the screen shows. Under a held reply the page's clock runs past the client's idle
+ * limit, and on in steps, since the end of an upload that lands after the first run arms it again.
+ */
+async function showing(page: Page, what: Locator, held: boolean) {
+  if (!held) return what.waitFor({ timeout: 8_000 });
+  await page.clock.runFor(10_500);
+  for (let step = 0; step < 12; step++) {
+    const shown = await what.waitFor({ timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+    await page.clock.runFor(1_000);
+  }
+  await what.waitFor({ timeout: 1_000 });
+}
 
 /** One test per row: every fault in turn on one page, then the fault lifted and the data back. */
 export function drill(rows: readonly DrillRow[]) {
@@ -93,10 +113,12 @@ export function drill(rows: readonly DrillRow[]) {
           first = false;
           await request;
           // The client gives up after its idle time-out; the page's clock brings that on at once.
-          if (name === 'timeout') await page.clock.runFor(10_500);
           const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
-          if (expected === 'data') await page.getByTestId(row.shows).waitFor();
-          else await page.getByText(expected).first().waitFor({ timeout: 8_000 });
+          await showing(
+            page,
+            expected === 'data' ? page.getByTestId(row.shows) : page.getByText(expected).first(),
+            name === 'timeout',
+          );
         } catch (error) {
           throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
         }
@@ -148,15 +170,16 @@ export function drillForms(forms: readonly Form[]) {
         await e2e.fault(form.endpoint, FAULTS[name]);
         try {
           const request = called(page, form.endpoint);
+          request.catch(() => {});
           await tap(page.getByTestId(form.submit));
           await request;
-          if (name === 'timeout') await page.clock.runFor(10_500);
-          if (expected === 'accepted') {
-            await form.done(page);
+          if (expected === 'sent' || (typeof expected === 'object' && 'sent' in expected)) {
+            if (expected === 'sent') await form.done(page);
+            else await page.getByText(expected.sent, { exact: true }).first().waitFor();
             sent = true;
             break;
           }
-          await page.getByText(expected).first().waitFor({ timeout: 8_000 });
+          await showing(page, page.getByText(expected).first(), name === 'timeout');
           await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
           assert.deepEqual(await typedIn(page), typed, 'what was typed is no longer there');
         } catch (error) {

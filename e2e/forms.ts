@@ -21,6 +21,8 @@ async function typeAboveBar(page: Page, key: string, text: string) {
   await fillIn(field, text);
 }
 
+export type Outcome = string | RegExp | 'sent' | { sent: string };
+
 export interface Form {
   form: string;
   /** Signed in as this account first; the login page when absent. */
@@ -42,8 +44,11 @@ export interface Form {
   done: (page: Page) => Promise<void>;
   /** The steps from a failure back to the submit: a dialog opened again, an alert closed. */
   again?: (page: Page) => Promise<void>;
-  /** Where a fault is answered otherwise than with its failure text; 'accepted' where nothing of the reply's data is read. */
-  outcomes?: Partial<Record<FaultName, string | RegExp | 'accepted'>>;
+  /**
+   * Where a fault is answered otherwise than with its failure text: a failure text of its own, or the
+   * form taken as sent ('sent' where it reads nothing of the reply's data, or the text it then shows).
+   */
+  outcomes?: Partial<Record<FaultName, Outcome>>;
 }
 
 const at = (path: string) => (page: Page) => waitForPath(page, path);
@@ -57,6 +62,14 @@ const shows = (id: string, text: string) => async (page: Page) => {
   await byId(page, id).getByText(text).waitFor();
 };
 const tapping = (id: string) => (page: Page) => tap(byId(page, id));
+const closeAlert = tapping('globalAlert_button');
+
+async function rescheduleTo5th(page: Page) {
+  await tap(byId(page, 'bookingDetailPage_reschedule'));
+  await tap(byId(page, 'datePicker_day_2027-02-05'));
+  await tap(byId(page, 'picker_ok'));
+  await byId(page, 'slotSheet_slot_0').waitFor();
+}
 
 /** Every form of the app that sends something, filled up to its submit. */
 export const FORMS: Form[] = [
@@ -69,6 +82,7 @@ export const FORMS: Form[] = [
     enterIn: 'loginPage_passwordField',
     submit: 'loginPage_submitButton',
     endpoint: 'user/appLogin',
+    outcomes: { wrongData: 'Login by password response data is null' },
     done: at('/resident'),
   },
   {
@@ -83,6 +97,7 @@ export const FORMS: Form[] = [
     enterIn: 'registerPage_codeField',
     submit: 'registerPage_submitButton',
     endpoint: 'user/register',
+    outcomes: { wrongData: 'UserModel: the data is not a JSON object' },
     done: at('/resident'),
   },
   {
@@ -96,6 +111,7 @@ export const FORMS: Form[] = [
     enterIn: 'forgotPasswordPage_codeField',
     submit: 'forgotPasswordPage_submitButton',
     endpoint: 'account/retrievePassword',
+    outcomes: { wrongData: 'sent' },
     done: at('/login'),
   },
   {
@@ -111,6 +127,8 @@ export const FORMS: Form[] = [
     enterIn: 'changePwdPage_confirmField',
     submit: 'changePwdPage_submit',
     endpoint: 'app/account/changePassword',
+    outcomes: { wrongData: { sent: 'ok' } },
+    again: closeAlert,
     done: alerted('Password changed, please sign in again'),
   },
   {
@@ -124,6 +142,7 @@ export const FORMS: Form[] = [
     enterIn: 'personPage_nameField',
     submit: 'personPage_saveName',
     endpoint: 'app/account/updateName',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Name saved successfully'),
   },
   {
@@ -142,6 +161,8 @@ export const FORMS: Form[] = [
     },
     submit: 'inviteVisitors_submit',
     endpoint: 'app/userVisitor/add',
+    outcomes: { wrongData: /"data" must be an object/ },
+    again: tapping('alertDialog_button'),
     done: at('/resident/invite-share'),
   },
   {
@@ -152,6 +173,7 @@ export const FORMS: Form[] = [
     fill: fillForm,
     submit: 'incidentSubmitPage_submit',
     endpoint: 'app/incident/submit',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Incident submitted successfully'),
   },
   {
@@ -165,6 +187,7 @@ export const FORMS: Form[] = [
     },
     submit: 'bookingPage_submit',
     endpoint: 'resident/booking/add',
+    outcomes: { wrongData: { sent: 'ok' } },
     done: at('/resident/booking/booking-pay'),
   },
   {
@@ -181,6 +204,7 @@ export const FORMS: Form[] = [
     },
     submit: 'bookingPayPage_pay',
     endpoint: 'resident/booking/makePayment',
+    outcomes: { wrongData: 'Invalid payment payload.' },
     done: succeeded('Payment successful.'),
   },
   {
@@ -191,13 +215,12 @@ export const FORMS: Form[] = [
     clockAt: JAN_31,
     fill: async (page) => {
       await byId(page, 'bookingDetailPage_date').getByText('2027-02-03').waitFor();
-      await tap(byId(page, 'bookingDetailPage_reschedule'));
-      await tap(byId(page, 'datePicker_day_2027-02-05'));
-      await tap(byId(page, 'picker_ok'));
-      await byId(page, 'slotSheet_slot_0').waitFor();
+      await rescheduleTo5th(page);
     },
+    again: rescheduleTo5th,
     submit: 'slotSheet_confirm',
     endpoint: 'resident/booking/reschedule',
+    outcomes: { wrongData: { sent: 'ok' } },
     done: shows('bookingDetailPage_date', '2027-02-05'),
   },
   {
@@ -212,6 +235,7 @@ export const FORMS: Form[] = [
     },
     submit: 'cancelDialog_yes',
     endpoint: 'resident/booking/cancel',
+    outcomes: { wrongData: { sent: 'ok' } },
     done: succeeded('Booking cancelled.'),
     again: tapping('bookingDetailPage_cancel'),
   },
@@ -247,6 +271,8 @@ export const FORMS: Form[] = [
     },
     submit: 'clockingPage_submit',
     endpoint: 'app/clocking/add',
+    outcomes: { wrongData: { sent: 'ok' } },
+    again: closeAlert,
     done: alerted('Clocked in at Pool'),
   },
   {
@@ -267,6 +293,7 @@ export const FORMS: Form[] = [
     enterIn: 'visitorsPage_unit_noField',
     submit: 'visitorsPage_checkIn',
     endpoint: 'app/visitor/add',
+    outcomes: { wrongData: { sent: 'ok' } },
     done: alerted('Visitor checked in'),
   },
   {
@@ -281,6 +308,7 @@ export const FORMS: Form[] = [
     },
     submit: 'publishDialog_confirm',
     endpoint: 'manager/notice/publish',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Operation successful'),
     again: tapping('contentEditPage_publish'),
   },
@@ -295,6 +323,7 @@ export const FORMS: Form[] = [
     },
     submit: action === 'approve' ? 'approveDialog_confirm' : 'rejectDialog_confirm',
     endpoint: action === 'approve' ? 'manager/booking/approve' : 'manager/booking/reject',
+    outcomes: { wrongData: { sent: 'ok' } },
     done: shows('managerBookingDetail_status', action === 'approve' ? 'Approved' : 'Rejected'),
     again: tapping(`managerBookingDetail_${action}`),
   })),
@@ -309,6 +338,7 @@ export const FORMS: Form[] = [
     enterIn: 'managerBasicInfo_officeHours',
     submit: 'managerBasicInfo_save',
     endpoint: 'manager/basicInfo/save',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Success'),
   },
   {
@@ -321,6 +351,7 @@ export const FORMS: Form[] = [
     },
     submit: 'messageTemplate_save',
     endpoint: 'manager/carPark/messageTemplateSave',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Success'),
   },
 ];

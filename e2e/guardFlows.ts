@@ -4,9 +4,13 @@ import { type Locator, type Page } from 'playwright-core';
 
 /** A mouse drag down from the top of a pull-to-refresh area, the browser's pull. */
 export async function pullDown(page: Page, refreshTestId: string) {
+  // The last pull's spinner or result stands in the header until it is done; a pull waits for it.
+  await page.getByTestId(`${refreshTestId}_header`).waitFor({ state: 'detached' });
   const box = await page.getByTestId(`${refreshTestId}_pullFrame`).boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
+  // A mouse drag selects text, and a press on a selection drags it instead; a finger selects nothing.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, box.y + 10 + step * 25);
