@@ -29,6 +29,8 @@ drill([
     role: 'manager',
     path: '/manager/notices',
     endpoint: 'manager/notice/list',
+    recover: 'reopen',
+    via: ['managerDashboard_tile_notices'],
     shows: 'contentCard_1',
   },
   {
@@ -84,6 +86,8 @@ drill([
     role: 'manager',
     path: '/manager/clockings',
     endpoint: 'manager/clocking/list',
+    recover: 'reopen',
+    via: ['managerDashboard_tile_clocking'],
     shows: 'clockingCard_22',
     outcomes: { wrongData: 'No data available' },
   },
@@ -97,12 +101,16 @@ drill([
     role: 'manager',
     path: '/manager/basic-info',
     endpoint: 'manager/basicInfo/detail',
+    recover: 'reopen',
+    via: ['managerDashboard_tile_contact'],
     shows: 'managerBasicInfo_form',
   },
   {
     role: 'manager',
     path: '/manager/carpark/message-template',
     endpoint: 'manager/carPark/messageTemplateDetail',
+    recover: 'reopen',
+    via: ['managerDashboard_tile_templates'],
     shows: 'messageTemplate_form',
     // An estate that never saved its templates answers with no record: the empty form, which
     // has no Retry, so the row reloads.

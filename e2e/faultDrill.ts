@@ -36,8 +36,11 @@ export const HOMES = {
   manager: { email: accounts.manager, home: '/manager' },
 } as const;
 
-/** How the screen loads again: its retry button, a pull on its list, or a reload of the page. */
-export type Recover = { tap: string } | { pull: string } | 'reload';
+/**
+ * How the screen loads again: its retry button, a pull on its list, a reload of the page, or (for a
+ * screen reached by taps) its back arrow home and the same taps again.
+ */
+export type Recover = { tap: string } | { pull: string } | 'reload' | 'reopen';
 
 export interface DrillRow {
   role: keyof typeof HOMES;
@@ -46,6 +49,8 @@ export interface DrillRow {
   endpoint: string;
   /** The tab to tap once the page is open, for a screen that lives in a tab; recover it by tap or pull. */
   tab?: string;
+  /** Reached from the home by these taps instead of its address; its back arrow then leads home again. */
+  via?: string[];
   /** A test id that shows only once the data is on the screen. */
   shows: string;
   recover?: Recover;
@@ -57,8 +62,23 @@ export interface DrillRow {
   faults?: FaultName[];
 }
 
-async function again(page: Page, recover: Recover) {
-  if (recover === 'reload') await page.reload();
+async function back(page: Page, row: DrillRow) {
+  await tap(page.locator('[data-testid$="_back"]:visible').first());
+  await waitForPath(page, HOMES[row.role].home);
+  await page.getByTestId(row.via![0]!).waitFor();
+}
+
+async function reopen(page: Page, row: DrillRow) {
+  for (const id of row.via!) await tap(page.getByTestId(id));
+  await waitForPath(page, row.path.split('?')[0]!);
+}
+
+async function again(page: Page, row: DrillRow) {
+  const recover = row.recover ?? 'reload';
+  if (recover === 'reopen') {
+    await back(page, row);
+    await reopen(page, row);
+  } else if (recover === 'reload') await page.reload();
   else if ('tap' in recover) await tap(page.getByTestId(recover.tap));
   else await pullDown(page, recover.pull);
 }
@@ -100,16 +120,16 @@ export function drill(rows: readonly DrillRow[]) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signedIn(page, email, home);
-      const recover = row.recover ?? 'reload';
       let first = true;
       for (const name of faults) {
         await e2e.fault(row.endpoint, FAULTS[name]);
         try {
           const request = called(page, row.endpoint);
-          if (first) {
+          if (first && row.via) await reopen(page, row);
+          else if (first) {
             await page.goto(`${e2e.server.url}${row.path}`);
             if (row.tab) await tap(page.getByTestId(row.tab));
-          } else await again(page, recover);
+          } else await again(page, row);
           first = false;
           await request;
           // The client gives up after its idle time-out; the page's clock brings that on at once.
@@ -125,12 +145,19 @@ export function drill(rows: readonly DrillRow[]) {
         await e2e.control('fault', { path: row.endpoint, clear: true });
       }
       try {
-        await again(page, recover);
+        await again(page, row);
         await page.getByTestId(row.shows).first().waitFor({ timeout: 8_000 });
       } catch (error) {
         throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
       }
       await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
+      if (row.via) {
+        try {
+          await back(page, row);
+        } catch (error) {
+          throw new Error(`back: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
+        }
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });
