@@ -125,6 +125,7 @@ export function drill(rows: readonly DrillRow[]) {
         await e2e.fault(row.endpoint, FAULTS[name]);
         try {
           const request = called(page, row.endpoint);
+          request.catch(() => {});
           if (first && row.via) await reopen(page, row);
           else if (first) {
             await page.goto(`${e2e.server.url}${row.path}`);
@@ -132,7 +133,6 @@ export function drill(rows: readonly DrillRow[]) {
           } else await again(page, row);
           first = false;
           await request;
-          // The client gives up after its idle time-out; the page's clock brings that on at once.
           const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
           await showing(
             page,
