@@ -202,6 +202,7 @@ export function drillForms(forms: readonly Form[]) {
           await request;
           if (expected === 'sent' || (typeof expected === 'object' && 'sent' in expected)) {
             if (expected === 'sent') await form.done(page);
+            else if (typeof expected.sent === 'function') await expected.sent(page);
             else await page.getByText(expected.sent, { exact: true }).first().waitFor();
             sent = true;
             break;

@@ -21,7 +21,7 @@ async function typeAboveBar(page: Page, key: string, text: string) {
   await fillIn(field, text);
 }
 
-export type Outcome = string | RegExp | 'sent' | { sent: string };
+export type Outcome = string | RegExp | 'sent' | { sent: string | ((page: Page) => Promise<void>) };
 
 export interface Form {
   form: string;
@@ -60,6 +60,9 @@ const alerted = (text: string) => async (page: Page) => {
 };
 const shows = (id: string, text: string) => async (page: Page) => {
   await byId(page, id).getByText(text).waitFor();
+};
+const toasted = (text: string) => async (page: Page) => {
+  await byId(page, 'overlay_toast_text').getByText(text).waitFor();
 };
 const tapping = (id: string) => (page: Page) => tap(byId(page, id));
 const closeAlert = tapping('globalAlert_button');
@@ -327,6 +330,66 @@ export const FORMS: Form[] = [
     done: shows('managerBookingDetail_status', action === 'approve' ? 'Approved' : 'Rejected'),
     again: tapping(`managerBookingDetail_${action}`),
   })),
+  {
+    form: 'occupant save',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/resident/update?id=101',
+    fill: async (page) => {
+      await fillIn(byId(page, 'occupantCard_owner1_mobile'), '98765432');
+    },
+    submit: 'residentUpdate_saveProfile',
+    endpoint: 'manager/occupant/save',
+    outcomes: { wrongData: { sent: 'ok' } },
+    done: toasted('Saved'),
+  },
+  {
+    form: 'occupant unbind',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/resident/update?id=101',
+    fill: tapping('occupantCard_owner1_unbind'),
+    submit: 'unbindDialog_confirm',
+    endpoint: 'manager/occupant/unbind',
+    // Taken as done, the room loads again: still bound, as the drill's reply stood in for the unbinding.
+    outcomes: {
+      wrongData: {
+        sent: async (page) => {
+          await byId(page, 'occupantCard_owner1_unbind').waitFor();
+        },
+      },
+    },
+    done: async (page) => {
+      await byId(page, 'occupantCard_owner1_unbind').waitFor({ state: 'detached' });
+    },
+    again: tapping('occupantCard_owner1_unbind'),
+  },
+  {
+    form: 'facility save',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/facilities/update?id=10',
+    fill: async (page) => {
+      await fillIn(byId(page, 'facilityForm_name'), 'BBQ Pit North');
+    },
+    submit: 'facilityForm_save',
+    endpoint: 'manager/facilities/update',
+    outcomes: { wrongData: 'sent' },
+    done: succeeded('Success'),
+  },
+  {
+    form: 'notice draft',
+    as: 'manager',
+    home: '/manager',
+    path: '/manager/notices/edit?id=0',
+    fill: async (page) => {
+      await fillIn(byId(page, 'contentEditPage_title'), 'Gym closed on Monday');
+    },
+    submit: 'contentEditPage_saveDraft',
+    endpoint: 'manager/notice/saveDraft',
+    outcomes: { wrongData: 'sent' },
+    done: succeeded('Operation successful'),
+  },
   {
     form: 'contact record save',
     as: 'manager',
