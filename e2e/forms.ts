@@ -104,6 +104,19 @@ export const FORMS: Form[] = [
     done: at('/resident'),
   },
   {
+    form: 'send e-mail code',
+    path: '/register',
+    fill: async (page) => {
+      await fillIn(byId(page, 'registerPage_emailField'), 'newcomer@zelvan.test');
+    },
+    submit: 'registerPage_sendCode',
+    endpoint: 'user/sendEmailCode',
+    done: async (page) => {
+      await page.getByText('Email code sent successfully').waitFor();
+    },
+    outcomes: { wrongData: 'The code reply has no data object' },
+  },
+  {
     form: 'forgot password',
     path: '/forgot_password',
     fill: async (page, e2e) => {
