@@ -100,4 +100,21 @@ drill([
     recover: { pull: 'messageList' },
     outcomes: { wrongData: failed },
   },
+  {
+    role: 'owner',
+    path: '/resident',
+    tab: 'residentTabar_1',
+    endpoint: 'resident/booking/myList',
+    shows: 'myBookingsPage_card_1',
+    recover: { pull: 'myBookingsPage_list' },
+    outcomes: { wrongData: 'Failed to load data' },
+  },
+  {
+    role: 'tenant',
+    path: '/resident',
+    tab: 'residentTabar_2',
+    endpoint: 'app/userVisitor/list',
+    shows: 'myVisitors_card_701',
+    recover: { pull: 'myVisitors_list' },
+  },
 ]);

@@ -32,6 +32,7 @@ const FAILURE_TEXT: Record<FaultName, string | RegExp> = {
 
 export const HOMES = {
   owner: { email: accounts.owner, home: '/resident' },
+  tenant: { email: accounts.tenant, home: '/resident' },
   guard: { email: accounts.guard, home: '/home' },
   manager: { email: accounts.manager, home: '/manager' },
 } as const;

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { AppL10n } from '@/l10n/AppL10n';
 
 import { nowSeconds } from '../booking/paymentCountdown';
 import { type BookingRepository } from '../repositories/BookingRepository';
@@ -30,7 +31,14 @@ export class MyBookingsBloc extends Bloc<MyBookingsEvent, MyBookingsState> {
     try {
       const response = await this.repository.myBookings(tab === 0 ? 'upcoming' : 'past');
       if (!response.isSuccess || !response.data) {
-        this.emit(MyBookingsState.error(response.message ?? ''));
+        // A page that could not be read is no list: the reply's "ok" is no failure text.
+        this.emit(
+          MyBookingsState.error(
+            response.isSuccess && response.originData !== undefined
+              ? AppL10n.current.homeLoadFailed
+              : (response.message ?? ''),
+          ),
+        );
         return;
       }
       this.emit(MyBookingsState.success(response.data.list, tab, nowSeconds()));

@@ -190,6 +190,16 @@ describe('MyBookingsBloc', () => {
     await bloc.add(M.tabChanged(1));
     expect(repository.myBookings.mock.calls.slice(-3)).toEqual([['past'], ['upcoming'], ['past']]);
   });
+
+  it.each([
+    ['a page that cannot be read', raw(['a list where a page is']), 'Failed to load data'],
+    ['a success without data', raw(undefined, 'No bookings yet'), 'No bookings yet'],
+  ])('shows %s as its own failure', async (_what, reply, message) => {
+    const { bloc, repository } = setUp();
+    repository.myBookings.mockResolvedValueOnce(reply as never);
+    await bloc.add(M.started());
+    expect(bloc.state).toEqual({ type: 'error', message });
+  });
 });
 
 describe('BookingDetailBloc', () => {
