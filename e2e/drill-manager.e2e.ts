@@ -116,4 +116,12 @@ drill([
     // has no Retry, so the row reloads.
     outcomes: { wrongData: 'data' },
   },
+  {
+    role: 'manager',
+    path: '/manager/notices/edit?id=0',
+    endpoint: 'manager/notice/audienceGroupList',
+    shows: 'contentEditPage_group_8',
+    // Every failure reads as no groups at all: the editor opens, its audience list empty.
+    failure: 'Audience Groups',
+  },
 ]);
