@@ -313,6 +313,37 @@ export const FORMS: Form[] = [
     done: alerted('Visitor checked in'),
   },
   {
+    form: 'car park message',
+    as: 'guard',
+    home: '/home',
+    path: '/security/carpark?carNo=SBA1234A',
+    fill: async (page) => {
+      await byId(page, 'carparkPage_template_0_send').waitFor();
+    },
+    submit: 'carparkPage_template_0_send',
+    endpoint: 'app/carPark/sendMessage',
+    done: alerted('Message sent successfully'),
+    again: closeAlert,
+    outcomes: { wrongData: 'sent' },
+  },
+  {
+    form: 'car park has left',
+    as: 'guard',
+    home: '/home',
+    path: '/security/carpark?carNo=SBA1234A',
+    fill: tapping('carparkPage_hasLeft'),
+    submit: 'carparkPage_leftDialog_confirm',
+    endpoint: 'app/carPark/hasLeft',
+    done: async (page) => {
+      await byId(page, 'globalAlert_message').waitFor();
+    },
+    again: async (page) => {
+      await closeAlert(page);
+      await tap(byId(page, 'carparkPage_hasLeft'));
+    },
+    outcomes: { wrongData: 'sent' },
+  },
+  {
     form: 'manager content publish',
     as: 'manager',
     home: '/manager',
