@@ -1,3 +1,4 @@
+import { JAN_31 } from './bookingFlows';
 import { drill } from './faultDrill';
 
 const failed = 'Failed to load data';
@@ -117,4 +118,13 @@ drill([
     shows: 'myVisitors_card_701',
     recover: { pull: 'myVisitors_list' },
   },
+  ...(['resident/booking/bookingMonthInfo', 'resident/booking/bookingTimeInfo'] as const).map(
+    (endpoint) => ({
+      role: 'owner' as const,
+      path: '/resident/booking/booking',
+      clockAt: JAN_31,
+      endpoint,
+      shows: 'bookingPage_slot_0',
+    }),
+  ),
 ]);

@@ -50,6 +50,8 @@ export interface DrillRow {
   endpoint: string;
   /** The tab to tap once the page is open, for a screen that lives in a tab; recover it by tap or pull. */
   tab?: string;
+  /** The browser's and the stand-in's clock, for screens that offer dates. */
+  clockAt?: number;
   /** Reached from the home by these taps instead of its address; its back arrow then leads home again. */
   via?: string[];
   /** A test id that shows only once the data is on the screen. */
@@ -117,7 +119,8 @@ export function drill(rows: readonly DrillRow[]) {
     const faults = row.faults ?? (Object.keys(FAULTS) as FaultName[]);
     void test(`${row.role} ${row.path}: ${row.endpoint} under ${faults.join(', ')}`, async () => {
       const { email, home } = HOMES[row.role];
-      const { page, context } = await e2e.open('/login', { clockAt: Date.now() });
+      const { page, context } = await e2e.open('/login', { clockAt: row.clockAt ?? Date.now() });
+      if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signedIn(page, email, home);
