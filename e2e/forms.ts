@@ -182,6 +182,47 @@ export const FORMS: Form[] = [
     done: at('/resident/invite-share'),
   },
   {
+    form: 'mark all read',
+    as: 'owner',
+    home: '/resident',
+    path: '/message/inbox',
+    fill: async (page) => {
+      await byId(page, 'messageTile_3_unread').waitFor();
+    },
+    submit: 'messageList_markAllRead',
+    endpoint: 'app/message/markAllRead',
+    done: async (page) => {
+      await byId(page, 'messageList_markAllRead').waitFor({ state: 'detached' });
+    },
+    // A failure is only logged: the button stays, the messages stay unread.
+    outcomes: {
+      notJson: 'Mark all read',
+      http500: 'Mark all read',
+      timeout: 'Mark all read',
+      refused: 'Mark all read',
+      dropped: 'Mark all read',
+      wrongData: 'sent',
+    },
+  },
+  {
+    form: 'delete messages',
+    as: 'owner',
+    home: '/resident',
+    path: '/message/inbox',
+    fill: async (page) => {
+      await tap(byId(page, 'messageList_manage'));
+      await tap(byId(page, 'messageList_selectAll'));
+      await tap(byId(page, 'messageList_delete'));
+    },
+    submit: 'messageList_confirm_confirm',
+    endpoint: 'app/message/delete',
+    done: async (page) => {
+      await byId(page, 'messageTile_1').waitFor({ state: 'detached' });
+    },
+    again: tapping('messageList_delete'),
+    outcomes: { wrongData: 'sent' },
+  },
+  {
     form: 'incident report',
     as: 'guard',
     home: '/home',

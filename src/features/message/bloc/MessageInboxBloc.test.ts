@@ -201,6 +201,19 @@ describe('markAllRead', () => {
     expect(states).toEqual([]);
   });
 
+  it('asks once while an earlier press is unanswered, and again after it', async () => {
+    await showing([message(1)], 1);
+    const answer = deferred<ApiResponse>();
+    fake.repository.markAllRead.mockReturnValueOnce(answer.promise);
+    const first = bloc.add(MessageInboxEvent.markAllRead());
+    await bloc.add(MessageInboxEvent.markAllRead());
+    expect(fake.repository.markAllRead).toHaveBeenCalledTimes(1);
+    answer.resolve(plainReply(0, 'No'));
+    await first;
+    await bloc.add(MessageInboxEvent.markAllRead());
+    expect(fake.repository.markAllRead).toHaveBeenCalledTimes(2);
+  });
+
   it('logs a refusal and changes nothing', async () => {
     await showing([message(1)], 1);
     fake.repository.markAllRead.mockResolvedValue(plainReply(0, 'No'));

@@ -13,6 +13,9 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** Behind the inbox page: loads the first page with the unread count, marks read and deletes. */
 export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState> {
+  /** A second "Mark all read" before the first is answered asks nothing more. */
+  private markingAllRead = false;
+
   constructor(private readonly repository: MessageRepository) {
     super(MessageInboxState.initial());
     this.on('started', (_event, emit) => this.load(emit, true));
@@ -72,7 +75,8 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
   }
 
   private async markAllRead(emit: Emit): Promise<void> {
-    if (!this.success()) return;
+    if (!this.success() || this.markingAllRead) return;
+    this.markingAllRead = true;
     try {
       const response = await this.repository.markAllRead();
       if (!response.isSuccess) {
@@ -91,6 +95,8 @@ export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState>
       );
     } catch (error) {
       AppLogger.error('Message mark all read failed', error);
+    } finally {
+      this.markingAllRead = false;
     }
   }
 
