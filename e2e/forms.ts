@@ -223,6 +223,43 @@ export const FORMS: Form[] = [
     outcomes: { wrongData: 'sent' },
   },
   {
+    form: 'delete visitors',
+    as: 'tenant',
+    home: '/resident',
+    fill: async (page) => {
+      await tap(byId(page, 'residentTabar_2'));
+      await tap(byId(page, 'myVisitors_manage'));
+      await tap(byId(page, 'myVisitors_card_701'));
+      await tap(byId(page, 'myVisitors_deleteSelected'));
+    },
+    submit: 'confirmDialog_confirm',
+    endpoint: 'app/userVisitor/delete',
+    done: succeeded('Deleted successfully.'),
+    again: tapping('myVisitors_deleteSelected'),
+    outcomes: { wrongData: 'sent' },
+  },
+  {
+    form: 'update invitation',
+    as: 'tenant',
+    home: '/resident',
+    fill: async (page) => {
+      await tap(byId(page, 'residentTabar_2'));
+      await tap(byId(page, 'myVisitors_card_701_edit'));
+      await waitForPath(page, '/resident/invite-visitors');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="inviteVisitors_name"]') as HTMLInputElement | null)
+            ?.value === 'Alice Wong',
+      );
+      await fillIn(byId(page, 'inviteVisitors_name'), 'Alice Wong Jr');
+    },
+    submit: 'inviteVisitors_submit',
+    endpoint: 'app/userVisitor/update',
+    done: at('/resident/invite-share'),
+    again: tapping('alertDialog_button'),
+    outcomes: { wrongData: /"data" must be an object/ },
+  },
+  {
     form: 'incident report',
     as: 'guard',
     home: '/home',
