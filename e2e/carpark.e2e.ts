@@ -123,6 +123,10 @@ void test('messages go out from the estate templates, one card at a time', async
       ],
     ],
   );
+  // Both answers first: an alert that opens between the count and the tap would look like none closed.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="globalAlert_message"]').length === 2,
+  );
   await acknowledge(page, 'Message sent successfully');
   await acknowledge(page, 'Message sent successfully');
   assert.equal(sends.length, 2);
