@@ -51,6 +51,17 @@ export interface Form {
   outcomes?: Partial<Record<FaultName, Outcome>>;
 }
 
+/** The invitation's visit: today, an hour on from the time offered. */
+export async function pickDateAndTime(page: Page) {
+  await tap(byId(page, 'inviteVisitors_date'));
+  await byId(page, 'datePicker').waitFor();
+  await tap(byId(page, 'picker_ok'));
+  await tap(byId(page, 'inviteVisitors_time'));
+  await byId(page, 'timePicker').waitFor();
+  await tap(byId(page, 'timePicker_hours_up'));
+  await tap(byId(page, 'picker_ok'));
+}
+
 const at = (path: string) => (page: Page) => waitForPath(page, path);
 const succeeded = (text: string) => async (page: Page) => {
   await byId(page, 'overlay_success_text').getByText(text).waitFor();
@@ -169,11 +180,7 @@ export const FORMS: Form[] = [
     fill: async (page) => {
       await fillIn(byId(page, 'inviteVisitors_name'), 'Zoe Tan');
       await fillIn(byId(page, 'inviteVisitors_mobile'), '91234567');
-      await tap(byId(page, 'inviteVisitors_date'));
-      await tap(byId(page, 'picker_ok'));
-      await tap(byId(page, 'inviteVisitors_time'));
-      await tap(byId(page, 'timePicker_hours_up'));
-      await tap(byId(page, 'picker_ok'));
+      await pickDateAndTime(page);
     },
     submit: 'inviteVisitors_submit',
     endpoint: 'app/userVisitor/add',

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
+import { pickDateAndTime } from './forms';
 import { fillForm } from './incidentFlows';
 import { accounts, fillIn, setUpE2E, tap } from './harness';
 
@@ -75,11 +76,7 @@ const rows: Row[] = [
       // Longer than a mobile can be: the field keeps what it had.
       await byId(page, 'inviteVisitors_mobile').fill('9'.repeat(10_000));
       await fillIn(byId(page, 'inviteVisitors_plate'), `sba 1234-a<b>${long}`);
-      await tap(byId(page, 'inviteVisitors_date'));
-      await tap(byId(page, 'picker_ok'));
-      await tap(byId(page, 'inviteVisitors_time'));
-      await tap(byId(page, 'timePicker_hours_up'));
-      await tap(byId(page, 'picker_ok'));
+      await pickDateAndTime(page);
     },
     submit: 'inviteVisitors_submit',
     endpoint: 'app/userVisitor/add',

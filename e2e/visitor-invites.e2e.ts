@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
+import { pickDateAndTime } from './forms';
 import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -26,15 +27,6 @@ async function visitorsTab() {
 const cards = (page: Page) => page.getByTestId(/^myVisitors_card_\d+$/);
 
 /** Picks today (or the given day) in the date dialog and a time in the time dialog. */
-async function pickDateAndTime(page: Page) {
-  await tap(byId(page, 'inviteVisitors_date'));
-  await byId(page, 'datePicker').waitFor();
-  await tap(byId(page, 'picker_ok'));
-  await tap(byId(page, 'inviteVisitors_time'));
-  await byId(page, 'timePicker').waitFor();
-  await tap(byId(page, 'timePicker_hours_up'));
-  await tap(byId(page, 'picker_ok'));
-}
 
 void test('lists ten upcoming, loads the rest at the end and shows the history statuses', async () => {
   const { page, context } = await visitorsTab();
