@@ -124,4 +124,14 @@ drill([
     // Every failure reads as no groups at all: the editor opens, its audience list empty.
     failure: 'Audience Groups',
   },
+  {
+    role: 'manager',
+    path: '/manager/notices',
+    endpoint: 'manager/notice/typeList',
+    recover: 'reopen',
+    via: ['managerDashboard_tile_notices'],
+    shows: 'contentManagementPage_types_general',
+    // Every failure reads as no types: the list still loads, its type filter down to "All".
+    failure: 'All',
+  },
 ]);

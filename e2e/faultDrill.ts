@@ -86,6 +86,10 @@ async function again(page: Page, row: DrillRow) {
   else await pullDown(page, recover.pull);
 }
 
+/** The first place the text is on screen; a kept-alive tab under the page may hold it hidden. */
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true }).first();
+
 const called = (page: Page, endpoint: string) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${endpoint}`);
 
@@ -140,7 +144,7 @@ export function drill(rows: readonly DrillRow[]) {
           const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
           await showing(
             page,
-            expected === 'data' ? page.getByTestId(row.shows) : page.getByText(expected).first(),
+            expected === 'data' ? page.getByTestId(row.shows) : shownText(page, expected),
             name === 'timeout',
           );
         } catch (error) {
@@ -211,7 +215,7 @@ export function drillForms(forms: readonly Form[]) {
             sent = true;
             break;
           }
-          await showing(page, page.getByText(expected).first(), name === 'timeout');
+          await showing(page, shownText(page, expected), name === 'timeout');
           await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
           assert.deepEqual(await typedIn(page), typed, 'what was typed is no longer there');
         } catch (error) {
