@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signedIn, waitForPath } from './flows';
-import { FORMS } from './forms';
-import { accounts, reach, setUpE2E, tap } from './harness';
+import { FORMS, openForm } from './forms';
+import { reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -11,13 +10,7 @@ for (const row of FORMS) {
   void test(`${row.form}: two quick presses of its submit send one request`, async () => {
     const { page, context } = await e2e.open('/login', { clockAt: row.clockAt });
     if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
-    await row.device?.(page);
-    if (row.as) await signedIn(page, accounts[row.as], row.home!);
-    if (row.path) {
-      await page.goto(`${e2e.server.url}${row.path}`);
-      await waitForPath(page, row.path.split('?')[0]!);
-    }
-    await row.fill(page, e2e);
+    await openForm(page, e2e, row);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === `/api/${row.endpoint}`) sent.push(request.url());

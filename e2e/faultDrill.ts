@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Locator, type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { type Form } from './forms';
+import { type Form, openForm } from './forms';
 import { pullDown } from './guardFlows';
 import { accounts, setUpE2E, tap } from './harness';
 
@@ -191,13 +191,7 @@ export function drillForms(forms: readonly Form[]) {
       if (form.clockAt !== undefined) await e2e.control('clock', { now: form.clockAt });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await form.device?.(page);
-      if (form.as) await signedIn(page, accounts[form.as], form.home!);
-      if (form.path) {
-        await page.goto(`${e2e.server.url}${form.path}`);
-        await waitForPath(page, form.path.split('?')[0]!);
-      }
-      await form.fill(page, e2e);
+      await openForm(page, e2e, form);
       const typed = await typedIn(page);
       let sent = false;
       for (const name of Object.keys(FAULTS) as FaultName[]) {

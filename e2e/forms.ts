@@ -2,7 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { fillCodeOf } from './authFlows';
 import { JAN_31 } from './bookingFlows';
-import { waitForPath } from './flows';
+import { signedIn, waitForPath } from './flows';
 import { fillForm } from './incidentFlows';
 import { type FaultName } from './faultDrill';
 import { accounts, DEMO_PASSWORD, type E2E, fillIn, reach, tap } from './harness';
@@ -60,6 +60,17 @@ export async function pickDateAndTime(page: Page) {
   await byId(page, 'timePicker').waitFor();
   await tap(byId(page, 'timePicker_hours_up'));
   await tap(byId(page, 'picker_ok'));
+}
+
+/** Signs in as the form's account, opens its page and fills it up to its submit. */
+export async function openForm(page: Page, e2e: E2E, form: Form) {
+  await form.device?.(page);
+  if (form.as) await signedIn(page, accounts[form.as], form.home!);
+  if (form.path) {
+    await page.goto(`${e2e.server.url}${form.path}`);
+    await waitForPath(page, form.path.split('?')[0]!);
+  }
+  await form.fill(page, e2e);
 }
 
 const at = (path: string) => (page: Page) => waitForPath(page, path);
