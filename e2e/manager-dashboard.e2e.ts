@@ -97,13 +97,21 @@ void test('the cards and tiles open the guard screens, the shell tabs and the se
 });
 
 void test('reloads quietly every 10 s; a pull also asks for a new brief; a held reply skips a tick', async () => {
-  const { page, context, calls } = await managerHome({ clockAt: Date.UTC(2025, 0, 2, 2) });
+  const { page, context } = await e2e.open('/login', { clockAt: Date.UTC(2025, 0, 2, 2) });
+  const calls = recordDashboardCalls(page);
+  const first = page.waitForRequest((r) => r.url().endsWith(`/api/${DASHBOARD}`));
+  await signedIn(page, accounts.manager, '/manager');
+  await first;
+  // The clock stops as the first load goes out, so a slow page cannot let the 10 s tick pass. It
+  // stops up to a second ahead, as the page may read a time behind the clock's own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.clock.runFor(300);
   await id(page, 'managerDashboard_brief').waitFor();
   assert.equal(calls.length, 1);
-  await page.clock.runFor(9_000);
+  await page.clock.runFor(7_500);
   assert.equal(calls.length, 1);
   const tick = page.waitForResponse((r) => r.url().endsWith(`/api/${DASHBOARD}`));
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(2_500);
   await tick;
   assert.equal(calls.length, 2);
   assert.equal(await id(page, 'managerDashboard_loading').count(), 0);
