@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bgColor, themeColor } from '@/app/constants/colors';
@@ -13,6 +12,7 @@ import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type AppLocale, localeCodesText, localeText } from '@/l10n/AppLocale';
 import { L10nProvider } from '@/l10n/L10nProvider';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { privacyCover } from '@/platform/privacyGuard';
 import { getAppRouter, initialLocation } from '@/route/appRouter';
 import { RouterView } from '@/route/RouterView';
@@ -91,7 +91,7 @@ export function MyApp({ startAt: retryAt }: { startAt?: string } = {}) {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <L10nProvider locale={locale}>
           <RouterView
             router={router}
@@ -101,7 +101,7 @@ export function MyApp({ startAt: retryAt }: { startAt?: string } = {}) {
           <AppHosts />
           <PrivacyCover />
         </L10nProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
