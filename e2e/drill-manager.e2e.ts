@@ -213,8 +213,29 @@ drill([
     recover: 'reopen',
     via: ['managerDashboard_tile_forms'],
     shows: 'contentManagementPage_types_moving',
-    // As the notices' types: the list loads with "All" as its only type.
+    // As the notices' types: the list loads with "All" as its only type; a list of texts is a list of types.
     failure: 'All',
+    outcomes: { wrongData: /^a list$/ },
+    settles: async (page, fault) => {
+      if (fault)
+        assert.equal(await page.getByTestId('contentManagementPage_types_moving').count(), 0);
+    },
+  },
+  {
+    role: 'manager',
+    path: '/manager/resident-forms/edit?id=0',
+    endpoint: 'manager/residentForms/typeList',
+    shows: 'contentEditPage_type',
+    // Without types a new form offers the one type "form"; a list of texts is a list of types.
+    failure: /^form$/,
+    outcomes: { wrongData: /^a list$/ },
+    settles: async (page, fault) => {
+      if (!fault)
+        await page
+          .getByTestId('contentEditPage_type')
+          .getByText('moving', { exact: true })
+          .waitFor();
+    },
   },
   {
     role: 'manager',
