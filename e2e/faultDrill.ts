@@ -63,6 +63,10 @@ export interface DrillRow {
   outcomes?: Partial<Record<FaultName, string | RegExp>>;
   /** Faults the row leaves to another row, with the reason. */
   faults?: FaultName[];
+  /** The call goes out only on the recover step (a pull that asks for more), so it also follows the opening. */
+  sentOnRecover?: boolean;
+  /** For a screen that answers a fault with silence: what holds once the call is over, under the fault and lifted. */
+  settles?: (page: Page, fault?: FaultName) => Promise<void>;
 }
 
 async function back(page: Page, row: DrillRow) {
@@ -139,6 +143,10 @@ export function drill(rows: readonly DrillRow[]) {
             await page.goto(`${e2e.server.url}${row.path}`);
             if (row.tab) await tap(page.getByTestId(row.tab));
           } else await again(page, row);
+          if (first && row.sentOnRecover) {
+            await page.getByTestId(row.shows).first().waitFor();
+            await again(page, row);
+          }
           first = false;
           await request;
           const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
@@ -147,6 +155,7 @@ export function drill(rows: readonly DrillRow[]) {
             expected === 'data' ? page.getByTestId(row.shows) : shownText(page, expected),
             name === 'timeout',
           );
+          await row.settles?.(page, name);
         } catch (error) {
           throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
         }
@@ -155,6 +164,7 @@ export function drill(rows: readonly DrillRow[]) {
       try {
         await again(page, row);
         await page.getByTestId(row.shows).first().waitFor({ timeout: 8_000 });
+        await row.settles?.(page);
       } catch (error) {
         throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
       }

@@ -557,4 +557,67 @@ export const FORMS: Form[] = [
     outcomes: { wrongData: 'sent' },
     done: succeeded('Success'),
   },
+  ...contentForms(),
 ];
+
+/** The content editor's saves and the content lists' deletes, kind by kind. */
+function contentForms(): Form[] {
+  const kinds = [
+    { prefix: 'manager/notice', path: '/manager/notices', card: 8 },
+    { prefix: 'manager/activity', path: '/manager/activities', card: 102, item: 22 },
+    { prefix: 'manager/residentForms', path: '/manager/resident-forms', card: 4, item: 1 },
+  ];
+  const manager = { as: 'manager' as const, home: '/manager' };
+  // Nothing reads the data of a save or a delete: a code 1 is done.
+  const outcomes = { wrongData: 'sent' as const };
+  const saves: Form[] = kinds.flatMap((kind) => {
+    const name = kind.prefix.split('/')[1];
+    // Notices are added through their own draft and publish calls.
+    const add: Form[] =
+      kind.item === undefined
+        ? []
+        : [
+            {
+              ...manager,
+              form: `${name} add`,
+              path: `${kind.path}/edit?id=0`,
+              fill: async (page) => {
+                await fillIn(byId(page, 'contentEditPage_title'), 'Lantern walk');
+                await fillIn(byId(page, 'contentEditPage_desc'), 'Along the pond at dusk.');
+              },
+              submit: 'contentEditPage_saveChanges',
+              endpoint: `${kind.prefix}/add`,
+              outcomes,
+              done: succeeded('Operation successful'),
+            },
+          ];
+    return [
+      ...add,
+      {
+        ...manager,
+        // A published notice is updated in place.
+        form: `${name} update`,
+        path: `${kind.path}/edit?id=${kind.item ?? 2}`,
+        fill: async (page) => {
+          await fillIn(byId(page, 'contentEditPage_title'), 'Revised for the new year');
+        },
+        submit: 'contentEditPage_saveChanges',
+        endpoint: `${kind.prefix}/update`,
+        outcomes,
+        done: succeeded('Operation successful'),
+      },
+    ];
+  });
+  const deletes: Form[] = kinds.map((kind) => ({
+    ...manager,
+    form: `${kind.prefix.split('/')[1]} delete`,
+    path: kind.path,
+    fill: tapping(`contentCard_${kind.card}_delete`),
+    submit: 'deleteDialog_delete',
+    endpoint: `${kind.prefix}/delete`,
+    outcomes,
+    done: succeeded('Operation successful'),
+    again: tapping(`contentCard_${kind.card}_delete`),
+  }));
+  return [...saves, ...deletes];
+}
