@@ -240,7 +240,8 @@ void test('a delete takes the card away, also when the reload after it fails', a
   await dialog.getByText('Delete this item?').waitFor();
   await e2e.fault('manager/activity/list', { status: 500, times: 1 });
   await tap(dialog.getByText('Delete', { exact: true }));
-  assert.equal(await overlayText(page, 'success'), 'Operation successful');
+  // The reload's failure is told in place of the success.
+  assert.equal(await overlayText(page, 'error'), 'Server error: 500');
   await card.waitFor({ state: 'detached' });
   await page.getByTestId('contentCard_102').waitFor();
   await context.close();

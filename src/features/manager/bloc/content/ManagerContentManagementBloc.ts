@@ -104,7 +104,8 @@ export class ManagerContentManagementBloc extends Bloc<
             isDeleting: false,
             noticeMessage: message,
             noticeIsError: true,
-            deleteSucceeded,
+            // The delete went through, but what is told is the reload's failure.
+            deleteSucceeded: false,
           });
         }
         return;

@@ -111,7 +111,7 @@ describe('ManagerContentManagementBloc', () => {
       'done but the reload fails',
       okReply(),
       failReply('Server error: 500'),
-      { items: [2], noticeMessage: 'Server error: 500', deleteSucceeded: true },
+      { items: [2], noticeMessage: 'Server error: 500', deleteSucceeded: false },
     ],
   ])('a delete %s', async (_name, deleteReply, reloadReply, expected) => {
     const repo = fakeRepository();

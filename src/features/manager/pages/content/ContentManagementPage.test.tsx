@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppOverlay, shortOverlayMs } from '@/core/widgets/AppOverlay';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { container } from '@/di/Container';
 import { noticeJson } from '@/testing/contentFixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
@@ -173,21 +173,16 @@ describe('deleting', () => {
     expect(screen.getByTestId('contentCard_1')).toBeTruthy();
   });
 
-  it('done but not reloaded, removes the card, says so, then tells why the reload failed', async () => {
+  it('done but not reloaded, removes the card and tells why the reload failed in place of the success', async () => {
     let listed = 0;
     const calls = show('activity', {
       'manager/activity/list': () => (++listed === 1 ? page(...cards) : { status: 500 }),
     });
     await deleteFirst(calls);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('deleteDialog_delete'));
     await settle();
-    expect(overlay()).toMatchObject({ kind: 'success', text: 'Operation successful' });
+    expect(overlay()).toMatchObject({ kind: 'error', text: 'Server error: 500' });
     expect(screen.queryByTestId('contentCard_1')).toBeNull();
     expect(screen.getByTestId('contentCard_2')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(shortOverlayMs - 1));
-    expect(overlay()?.kind).toBe('success');
-    await act(() => jest.advanceTimersByTime(1));
-    expect(overlay()).toMatchObject({ kind: 'error', text: 'Server error: 500' });
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { AppOverlay, shortOverlayMs } from '@/core/widgets/AppOverlay';
+import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { showDialog } from '@/core/widgets/DialogHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -47,21 +47,13 @@ export function ContentManagementPage({ kind }: { kind: ManagerContentKind }) {
   const texts = useL10n();
   const bloc = useBloc(ManagerContentManagementBloc);
   const isMounted = useIsMounted();
-  const followUp = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(followUp.current), []);
 
   useBlocListener(
     bloc,
     (state) => {
       if (state.type !== 'loaded') return;
-      clearTimeout(followUp.current);
-      if (state.deleteSucceeded) {
-        void AppOverlay.showSuccess(texts.mcSuccess);
-        // A failed reload after the delete is told once the success has been read.
-        const message = state.noticeMessage;
-        if (message !== null)
-          followUp.current = setTimeout(() => void AppOverlay.showError(message), shortOverlayMs);
-      } else if (state.noticeMessage !== null) void AppOverlay.showError(state.noticeMessage);
+      if (state.deleteSucceeded) void AppOverlay.showSuccess(texts.mcSuccess);
+      else if (state.noticeMessage !== null) void AppOverlay.showError(state.noticeMessage);
       void bloc.add(ManagerContentManagementEvent.noticeCleared());
     },
     (_previous, state) =>
