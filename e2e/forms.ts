@@ -37,6 +37,8 @@ export interface Form {
   /** Fills the form up to its submit. */
   fill: (page: Page, e2e: E2E) => Promise<void>;
   submit: string;
+  /** The device between the press and the request: a code shown to the scanner. */
+  afterSubmit?: (page: Page) => Promise<void>;
   endpoint: string;
   /** The last text field, where a person presses Enter. */
   enterIn?: string;
