@@ -33,6 +33,7 @@ for (const row of FORMS) {
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.click(middle.x, middle.y);
     await page.mouse.click(middle.x, middle.y);
+    await row.afterSubmit?.(page);
     await answered;
     // Time for a second request the second press might have started late.
     await page.waitForTimeout(1_000);

@@ -51,4 +51,19 @@ drill([
     shows: 'attendanceLogPage_chip_Landscape',
     recover: { pull: 'attendanceLogPage_list' },
   },
+  {
+    role: 'guard',
+    path: '/security/parking-alert/detail?id=1',
+    endpoint: 'app/carPark/repeatOffenderInfo',
+    shows: 'parkingAlertDetail_stat_visit_count_90d',
+    // The figures never fail the detail: it shows with the alert's own 90-day visits.
+    failure: /^9$/,
+  },
+  {
+    role: 'guard',
+    path: '/security/attendance/list?type=Security&title=Security',
+    endpoint: 'app/attendance/todayList',
+    shows: 'attendanceListPage_card_23',
+    recover: { pull: 'attendanceListPage_list' },
+  },
 ]);

@@ -211,6 +211,7 @@ export function drillForms(forms: readonly Form[]) {
           const request = called(page, form.endpoint);
           request.catch(() => {});
           await tap(page.getByTestId(form.submit));
+          await form.afterSubmit?.(page);
           await request;
           if (expected === 'sent' || (typeof expected === 'object' && 'sent' in expected)) {
             if (expected === 'sent') await form.done(page);
@@ -231,6 +232,7 @@ export function drillForms(forms: readonly Form[]) {
       if (!sent) {
         try {
           await tap(page.getByTestId(form.submit));
+          await form.afterSubmit?.(page);
           await form.done(page);
         } catch (error) {
           throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);

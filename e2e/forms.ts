@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { fillCodeOf } from './authFlows';
 import { JAN_31 } from './bookingFlows';
 import { signedIn, waitForPath } from './flows';
-import { fillForm } from './incidentFlows';
+import { fillForm, fillFormWith, PHOTOS } from './incidentFlows';
 import { type FaultName } from './faultDrill';
 import { accounts, DEMO_PASSWORD, type E2E, fillIn, reach, tap } from './harness';
 
@@ -37,6 +37,8 @@ export interface Form {
   /** Fills the form up to its submit. */
   fill: (page: Page, e2e: E2E) => Promise<void>;
   submit: string;
+  /** The device between the press and the request: a code shown to the scanner. */
+  afterSubmit?: (page: Page) => Promise<void>;
   endpoint: string;
   /** The last text field, where a person presses Enter. */
   enterIn?: string;
@@ -95,6 +97,79 @@ async function rescheduleTo5th(page: Page) {
   await tap(byId(page, 'picker_ok'));
   await byId(page, 'slotSheet_slot_0').waitFor();
 }
+
+/** The guard's phone: a position where the estate is, and a camera that hands over a selfie. */
+async function guardPhone(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
+  page.on('filechooser', (chooser) => void chooser.setFiles(PHOTOS[0]!));
+}
+
+/** A worker checked in on the selfie screen, up to its button. */
+async function fillCheckIn(page: Page) {
+  await tap(byId(page, 'securityHome_tile_attendance'));
+  await tap(byId(page, 'attendanceSelectPage_selfie'));
+  await waitForPath(page, '/security/attendance');
+  await byId(page, 'attendancePage_map_marker_current_location').waitFor();
+  await tap(byId(page, 'attendancePage_photo'));
+  await tap(byId(page, 'permissionRationale').getByText('Continue'));
+  await byId(page, 'attendancePage_photoImage').waitFor();
+  await fillIn(byId(page, 'attendancePage_name'), 'Ann');
+  await tap(byId(page, 'attendancePage_jobType_Security'));
+  await tap(byId(page, 'attendancePage_shift_Day Shift'));
+  await tap(byId(page, 'attendancePage_jobTitle_Officer'));
+}
+
+const checkIn = {
+  as: 'guard',
+  home: '/home',
+  device: guardPhone,
+  fill: fillCheckIn,
+  submit: 'attendancePage_submit',
+  done: alerted('Checked in successfully'),
+} as const;
+
+/** Today's day shift, where Daniel Tan has not signed out yet. */
+async function openTodayList(page: Page) {
+  await tap(byId(page, 'securityHome_tile_attendance'));
+  await tap(byId(page, 'attendanceSelectPage_list_Security'));
+  await waitForPath(page, '/security/attendance/list');
+  await byId(page, 'attendanceListPage_card_23').getByText('Daniel Tan').waitFor();
+}
+
+const signOut = {
+  as: 'guard',
+  home: '/home',
+  device: async (page: Page) => {
+    await guardPhone(page);
+    // A guard who has already let the app use the camera.
+    await page.evaluate(() =>
+      window.localStorage.setItem('security_perm_rationale_camera_v1', 'true'),
+    );
+  },
+  fill: openTodayList,
+  submit: 'attendanceListPage_card_23_signOut',
+  done: alerted('Signed out successfully'),
+} as const;
+
+/** A resident's ticket for today's visitor Vera Chua. */
+const VERA_TICKET = Buffer.from(`501_${Date.now()}`).toString('base64');
+
+async function openVisitorCheckIn(page: Page) {
+  await tap(byId(page, 'securityHome_tile_visitors'));
+  await waitForPath(page, '/security/visitors');
+  await byId(page, 'visitorsPage_entry').waitFor();
+}
+
+const fieldHolds = (key: string, value: string) => (page: Page) =>
+  page
+    .waitForFunction(
+      ([id, text]) =>
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+        text,
+      [`visitorsPage_${key}Field`, value] as const,
+    )
+    .then(() => undefined);
 
 /** Every form of the app that sends something, filled up to its submit. */
 export const FORMS: Form[] = [
@@ -438,6 +513,97 @@ export const FORMS: Form[] = [
       await tap(byId(page, 'carparkPage_hasLeft'));
     },
     outcomes: { wrongData: 'sent' },
+  },
+  {
+    form: 'attendance check-in',
+    ...checkIn,
+    endpoint: 'app/attendance/checkIn',
+    outcomes: { wrongData: { sent: 'ok' } },
+  },
+  {
+    form: 'attendance check-in photo',
+    ...checkIn,
+    endpoint: 'ajax/upload',
+    // A reply without the stored file's record is an error of the submission, not of the upload.
+    outcomes: { wrongData: /^Submit error: / },
+  },
+  {
+    form: 'attendance sign-out',
+    ...signOut,
+    endpoint: 'app/attendance/checkOut',
+    outcomes: { wrongData: { sent: 'ok' } },
+  },
+  {
+    form: 'attendance sign-out photo',
+    ...signOut,
+    endpoint: 'ajax/upload',
+    // A reply without the stored file's record is an error of the submission, not of the upload.
+    outcomes: { wrongData: /^Submit error: / },
+  },
+  {
+    form: 'incident report photo',
+    as: 'guard',
+    home: '/home',
+    path: '/security/incident/submit',
+    // One photo, so that one press is one upload.
+    fill: (page) => fillFormWith(page, [PHOTOS[1]!]),
+    submit: 'incidentSubmitPage_submit',
+    endpoint: 'ajax/upload',
+    // A photo without an address did not arrive: the report fails with the generic text.
+    outcomes: { wrongData: 'Submit failed' },
+    done: succeeded('Incident submitted successfully'),
+  },
+  {
+    form: 'visitor ticket scan',
+    as: 'guard',
+    home: '/home',
+    device: async (page) => {
+      await page.evaluate(() => {
+        (window as unknown as Record<string, unknown>).__e2eCameraStandIn = true;
+      });
+    },
+    fill: async (page) => {
+      await openVisitorCheckIn(page);
+      await typeAboveBar(page, 'name', 'Vera');
+    },
+    submit: 'visitorsPage_scan',
+    afterSubmit: async (page) => {
+      await waitForPath(page, '/common/scan');
+      await byId(page, 'scanPage_frame').waitFor();
+      await page.waitForFunction(
+        (code) =>
+          (
+            window as unknown as { __e2eScanner: { scan(code: string): boolean } }
+          ).__e2eScanner.scan(code),
+        VERA_TICKET,
+      );
+      await waitForPath(page, '/security/visitors');
+    },
+    endpoint: 'app/visitor/scanQrcode',
+    done: fieldHolds('name', 'Vera Chua'),
+  },
+  {
+    form: 'visitor plate look-up',
+    as: 'guard',
+    home: '/home',
+    fill: async (page) => {
+      await openVisitorCheckIn(page);
+      await typeAboveBar(page, 'plate', 'FB1234');
+    },
+    // Leaving the plate field looks the plate up.
+    submit: 'visitorsPage_nameField',
+    endpoint: 'app/visitor/lookupByPlate',
+    done: fieldHolds('mobile', '93456789'),
+    again: tapping('visitorsPage_plateField'),
+    // A failed look-up shows nothing and leaves the form as typed.
+    outcomes: {
+      notJson: 'Driver Name',
+      http500: 'Driver Name',
+      timeout: 'Driver Name',
+      refused: 'Driver Name',
+      dropped: 'Driver Name',
+      wrongData: 'Driver Name',
+    },
   },
   {
     form: 'manager content publish',

@@ -34,12 +34,15 @@ export const toastSays = (page: Page, kind: 'toast' | 'error' | 'success', text:
   page.getByTestId(`overlay_${kind}_text`).filter({ hasText: text }).waitFor();
 
 /** A security concern in car park B2 with both photos attached. */
-export async function fillForm(page: Page) {
+export const fillForm = (page: Page) => fillFormWith(page, PHOTOS);
+
+/** The same report with these photos. */
+export async function fillFormWith(page: Page, photos: string[]) {
   await tap(page.getByTestId('incidentSubmitPage_category'));
   await tap(page.getByTestId('incidentSubmitPage_categoryMenu').getByText('Security Concern'));
   await fillIn(page.getByTestId('incidentSubmitPage_location'), 'Car park B2');
   await fillIn(page.getByTestId('incidentSubmitPage_description'), 'Gate left open');
-  await pickFromGallery(page, PHOTOS);
-  await page.getByTestId('incidentSubmitPage_photo_1').waitFor();
+  await pickFromGallery(page, photos);
+  await page.getByTestId(`incidentSubmitPage_photo_${photos.length - 1}`).waitFor();
   await page.getByTestId('incidentSubmitPage_add').waitFor();
 }

@@ -107,6 +107,18 @@ export function seedVisitors(nowSeconds: number): VisitorStore {
         inviteOid: 0,
         time: nowSeconds - 86_400,
       },
+      // A motorcycle's short plate, looked up as soon as the guard leaves the field.
+      {
+        condoId: 1,
+        type: 'visitor_with_car',
+        carNo: 'FB1234',
+        name: 'Raj Kumar',
+        mobile: '93456789',
+        lobbyNo: '1',
+        unitNo: '0808',
+        inviteOid: 0,
+        time: nowSeconds - 2 * 86_400,
+      },
     ],
     nextInvitationId: 600,
   };
