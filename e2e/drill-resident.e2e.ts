@@ -1,7 +1,30 @@
+import { type Page } from 'playwright-core';
+
 import { JAN_31 } from './bookingFlows';
 import { drill } from './faultDrill';
+import { waitForPath } from './flows';
+import { fillIn, tap } from './harness';
 
 const failed = 'Failed to load data';
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The ticket's failure is an alert over its spinner: closed, the ticket left and its card tapped again. */
+async function ticketAgain(page: Page) {
+  await tap(byId(page, 'alertDialog_button'));
+  await tap(byId(page, 'inviteShare_back'));
+  await waitForPath(page, '/resident');
+  await tap(byId(page, 'myVisitors_card_701'));
+  await waitForPath(page, '/resident/invite-share');
+}
+
+/** Another search: the failure's alert closed first, where one is up. */
+async function searchAgain(page: Page) {
+  await byId(page, 'pastVisitorSheet_loading').waitFor({ state: 'detached' });
+  const alert = byId(page, 'alertDialog_button');
+  if (await alert.isVisible()) await tap(alert);
+  const search = byId(page, 'pastVisitorSheet_search');
+  await fillIn(search, (await search.inputValue()) === 'a' ? 'ab' : 'a');
+}
 
 drill([
   {
@@ -117,6 +140,43 @@ drill([
     endpoint: 'app/userVisitor/list',
     shows: 'myVisitors_card_701',
     recover: { pull: 'myVisitors_list' },
+  },
+  {
+    // The noticeboard and its type filter ask "app/notice/list" (the feed's row); the article page
+    // of a notice is the one screen that asks "resident/notice/detail".
+    role: 'owner',
+    path: '/resident/article/detail?id=2&type=notice',
+    endpoint: 'resident/notice/detail',
+    shows: 'articleDetail_markdown',
+  },
+  {
+    role: 'owner',
+    path: '/notice/detail?id=1',
+    endpoint: 'app/message/openNotice',
+    shows: 'noticeDetail_title',
+    // The opening is reported quietly: the notice reads on whatever the report meets.
+    failure: 'data',
+  },
+  {
+    role: 'tenant',
+    path: '/resident/invite-share',
+    endpoint: 'app/userVisitor/detail',
+    via: ['residentTabar_2', 'myVisitors_card_701'],
+    shows: 'inviteShare_ticket',
+    recover: ticketAgain,
+  },
+  {
+    role: 'tenant',
+    path: '/resident/invite-visitors',
+    endpoint: 'app/userVisitor/pastVisitor',
+    ask: async (page) => {
+      await tap(byId(page, 'inviteVisitors_pastVisitor'));
+      await fillIn(byId(page, 'pastVisitorSheet_search'), 'a');
+    },
+    shows: 'pastVisitorSheet_row_0',
+    recover: searchAgain,
+    // An unreadable reply ends the spinner with nothing to choose from; no alert.
+    outcomes: { wrongData: 'Select Past Visitor' },
   },
   ...(['resident/booking/bookingMonthInfo', 'resident/booking/bookingTimeInfo'] as const).map(
     (endpoint) => ({

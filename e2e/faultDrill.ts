@@ -38,10 +38,11 @@ export const HOMES = {
 } as const;
 
 /**
- * How the screen loads again: its retry button, a pull on its list, a reload of the page, or (for a
- * screen reached by taps) its back arrow home and the same taps again.
+ * How the screen loads again: its retry button, a pull on its list, a reload of the page, (for a
+ * screen reached by taps) its back arrow home and the same taps again, or a person's own steps.
  */
-export type Recover = { tap: string } | { pull: string } | 'reload' | 'reopen';
+export type Recover =
+  { tap: string } | { pull: string } | 'reload' | 'reopen' | ((page: Page) => Promise<void>);
 
 export interface DrillRow {
   role: keyof typeof HOMES;
@@ -54,6 +55,8 @@ export interface DrillRow {
   clockAt?: number;
   /** Reached from the home by these taps instead of its address; its back arrow then leads home again. */
   via?: string[];
+  /** For a screen that asks only on a person's input (a search): the steps, once open, that ask. */
+  ask?: (page: Page) => Promise<void>;
   /** A test id that shows only once the data is on the screen. */
   shows: string;
   recover?: Recover;
@@ -86,6 +89,7 @@ async function again(page: Page, row: DrillRow) {
     await back(page, row);
     await reopen(page, row);
   } else if (recover === 'reload') await page.reload();
+  else if (typeof recover === 'function') await recover(page);
   else if ('tap' in recover) await tap(page.getByTestId(recover.tap));
   else await pullDown(page, recover.pull);
 }
@@ -138,10 +142,13 @@ export function drill(rows: readonly DrillRow[]) {
         try {
           const request = called(page, row.endpoint);
           request.catch(() => {});
-          if (first && row.via) await reopen(page, row);
-          else if (first) {
-            await page.goto(`${e2e.server.url}${row.path}`);
-            if (row.tab) await tap(page.getByTestId(row.tab));
+          if (first) {
+            if (row.via) await reopen(page, row);
+            else {
+              await page.goto(`${e2e.server.url}${row.path}`);
+              if (row.tab) await tap(page.getByTestId(row.tab));
+            }
+            await row.ask?.(page);
           } else await again(page, row);
           if (first && row.sentOnRecover) {
             await page.getByTestId(row.shows).first().waitFor();

@@ -214,6 +214,20 @@ export const FORMS: Form[] = [
     outcomes: { wrongData: 'The code reply has no data object' },
   },
   {
+    form: 'sign-in by e-mail code',
+    fill: async (page, e2e) => {
+      await tap(byId(page, 'loginPage_tabs_1'));
+      await fillIn(byId(page, 'loginPage_emailField'), accounts.owner);
+      await tap(byId(page, 'loginPage_submitButton'));
+      await waitForPath(page, '/login/email_code');
+      await fillIn(byId(page, 'emailCodePage_codeField'), await e2e.emailCode(accounts.owner));
+    },
+    submit: 'emailCodePage_verify',
+    endpoint: 'user/appLoginByEmailCode',
+    outcomes: { wrongData: 'Login by email response data is null' },
+    done: at('/resident'),
+  },
+  {
     form: 'forgot password',
     path: '/forgot_password',
     fill: async (page, e2e) => {
@@ -298,6 +312,38 @@ export const FORMS: Form[] = [
     },
   },
   {
+    form: 'open message',
+    as: 'owner',
+    home: '/resident',
+    path: '/message/inbox',
+    fill: async (page) => {
+      await byId(page, 'messageTile_3_unread').waitFor();
+    },
+    submit: 'messageTile_3',
+    endpoint: 'app/message/markRead',
+    // The message opens whatever the marking meets; a failure is only logged, and back in the
+    // inbox the message is still unread.
+    outcomes: {
+      notJson: 'Terms of use updated',
+      http500: 'Terms of use updated',
+      timeout: 'Terms of use updated',
+      refused: 'Terms of use updated',
+      dropped: 'Terms of use updated',
+      wrongData: 'sent',
+    },
+    again: async (page) => {
+      await tap(byId(page, 'messageDetail_appBar_back'));
+      await waitForPath(page, '/message/inbox');
+      await byId(page, 'messageTile_3_unread').waitFor();
+    },
+    done: async (page) => {
+      await byId(page, 'messageDetail_title').getByText('Terms of use updated').waitFor();
+      await tap(byId(page, 'messageDetail_appBar_back'));
+      await waitForPath(page, '/message/inbox');
+      await byId(page, 'messageTile_3_unread').waitFor({ state: 'detached' });
+    },
+  },
+  {
     form: 'delete messages',
     as: 'owner',
     home: '/resident',
@@ -353,6 +399,26 @@ export const FORMS: Form[] = [
     outcomes: { wrongData: /"data" must be an object/ },
   },
   {
+    form: 'switch room',
+    as: 'tenant',
+    home: '/resident',
+    fill: async (page) => {
+      await tap(byId(page, 'roomSwitcher'));
+      await byId(page, 'roomPicker').waitFor();
+    },
+    submit: 'roomPicker_room_107',
+    endpoint: 'occupant/currentRoom',
+    outcomes: { wrongData: 'sent' },
+    again: async (page) => {
+      await byId(page, 'roomSwitcher_label').getByText('Block A #201').waitFor();
+      await tap(byId(page, 'roomSwitcher'));
+    },
+    done: async (page) => {
+      await toasted('Switched to Block B #101')(page);
+      await byId(page, 'roomSwitcher_label').getByText('Block B #101').waitFor();
+    },
+  },
+  {
     form: 'incident report',
     as: 'guard',
     home: '/home',
@@ -392,6 +458,24 @@ export const FORMS: Form[] = [
     submit: 'bookingPayPage_pay',
     endpoint: 'resident/booking/makePayment',
     outcomes: { wrongData: 'Invalid payment payload.' },
+    done: succeeded('Payment successful.'),
+  },
+  {
+    form: 'pay report',
+    as: 'owner',
+    home: '/resident',
+    path: '/resident/booking/booking',
+    clockAt: JAN_31,
+    fill: async (page) => {
+      await byId(page, 'bookingPage_slot_0').waitFor();
+      await tap(byId(page, 'bookingPage_submit'));
+      await waitForPath(page, '/resident/booking/booking-pay');
+      await byId(page, 'bookingPayPage_subtotal').waitFor();
+    },
+    // Each press asks for new keys and presents the sheet again; its completion is what is reported.
+    submit: 'bookingPayPage_pay',
+    endpoint: 'resident/booking/paySuccess',
+    outcomes: { wrongData: 'sent' },
     done: succeeded('Payment successful.'),
   },
   {
