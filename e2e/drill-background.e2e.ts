@@ -125,6 +125,16 @@ drill([
     quiet: HOME_CONTENT.owner,
     shows: 'messageBell_count',
   },
+  // The inbox asks for the count after its list, and fails with it.
+  {
+    role: 'owner',
+    path: '/message/inbox',
+    endpoint: 'app/message/unreadCount',
+    shows: 'messageTile_1',
+    recover: { pull: 'messageList' },
+    // A successful reply without a count object counts nothing unread; the list shows.
+    outcomes: { wrongData: 'data' },
+  },
   // The silent update check says nothing when it fails; the offer comes with the next start.
   ...homes.map((role): DrillRow => ({
     role,
