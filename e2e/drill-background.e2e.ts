@@ -4,7 +4,8 @@ import { type Page } from 'playwright-core';
 
 import { type DrillRow, drill, HOMES } from './faultDrill';
 import { signInByPassword, signOutOfHome, waitForPath } from './flows';
-import { accounts, type E2E } from './harness';
+import { pullDown } from './guardFlows';
+import { accounts, type E2E, tap } from './harness';
 
 /** A test id of each home that shows once the home has read its own content. */
 const HOME_CONTENT = {
@@ -95,6 +96,18 @@ drill([
     recover: { pull: 'securityHome_scroll' },
     failure: 'data',
     shows: HOME_CONTENT.guard,
+  },
+  // The profile tells a failed reload of the user.
+  {
+    role: 'owner',
+    path: '/resident',
+    endpoint: 'app/account/info',
+    stay: true,
+    recover: async (page) => {
+      await tap(page.getByTestId('residentTabar_3'));
+      await pullDown(page, 'personPage_scroll');
+    },
+    shows: 'personPage_name',
   },
   // A failed count leaves the bell without its badge.
   ...homes.map((role): DrillRow => ({
