@@ -147,7 +147,8 @@ export function drill(rows: readonly DrillRow[]) {
   const e2e = setUpE2E();
   for (const row of rows) {
     const faults = row.faults ?? (Object.keys(FAULTS) as FaultName[]);
-    void test(`${row.role} ${row.path}: ${row.endpoint} under ${faults.join(', ')}`, async () => {
+    const by = typeof row.recover === 'function' ? ` by ${row.recover.name}` : '';
+    void test(`${row.role} ${row.path}: ${row.endpoint}${by} under ${faults.join(', ')}`, async () => {
       const { email, home } = HOMES[row.role];
       const { page, context } = await e2e.open('/login', { clockAt: row.clockAt ?? Date.now() });
       if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
