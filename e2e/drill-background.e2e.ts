@@ -48,6 +48,16 @@ async function foregroundMessage(page: Page) {
   );
 }
 
+/** The resident's home opened again at its address. */
+async function openHomeAgain(page: Page) {
+  await page.goto(new URL('/resident', page.url()).href);
+}
+
+async function pullProfile(page: Page) {
+  await tap(page.getByTestId('residentTabar_3'));
+  await pullDown(page, 'personPage_scroll');
+}
+
 /** Signs out, starts the app afresh, so that push hands its token before anyone is signed in, and signs in. */
 async function signInAgain(page: Page) {
   await signOutOfHome(page);
@@ -72,9 +82,7 @@ drill([
     role: 'owner',
     path: '/resident',
     endpoint: 'app/account/info',
-    recover: async (page) => {
-      await page.goto(new URL('/resident', page.url()).href);
-    },
+    recover: openHomeAgain,
     quiet: 'loginPage_submitButton',
     shows: HOME_CONTENT.owner,
   },
@@ -103,10 +111,7 @@ drill([
     path: '/resident',
     endpoint: 'app/account/info',
     stay: true,
-    recover: async (page) => {
-      await tap(page.getByTestId('residentTabar_3'));
-      await pullDown(page, 'personPage_scroll');
-    },
+    recover: pullProfile,
     shows: 'personPage_name',
   },
   // A failed count leaves the bell without its badge.
