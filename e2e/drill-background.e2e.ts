@@ -58,7 +58,7 @@ async function pullProfile(page: Page) {
   await pullDown(page, 'personPage_scroll');
 }
 
-/** Signs out, starts the app afresh, so that push hands its token before anyone is signed in, and signs in. */
+/** Signs out and in again on a fresh start, so that push has its token before the sign-in. */
 async function signInAgain(page: Page) {
   await signOutOfHome(page);
   await page.reload();
@@ -105,7 +105,7 @@ drill([
     failure: 'data',
     shows: HOME_CONTENT.guard,
   },
-  // The profile tells a failed reload of the user.
+  // The profile tells a failed reload of the user, and shows no name until one succeeds.
   {
     role: 'owner',
     path: '/resident',
