@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page, type Request } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
 import { type Form, openForm } from './forms';
 import { pullDown } from './guardFlows';
-import { accounts, setUpE2E, tap } from './harness';
+import { accounts, type E2E, setUpE2E, tap } from './harness';
 
 /** The ways a real network fails, as the stand-in plays them. */
 // In this order so that a toast of one fault is gone before a like text of another is looked for.
@@ -70,6 +70,21 @@ export interface DrillRow {
   sentOnRecover?: boolean;
   /** For a screen that answers a fault with silence: what holds once the call is over, under the fault and lifted. */
   settles?: (page: Page, fault?: FaultName) => Promise<void>;
+  /**
+   * The screen is the home the sign-in lands on, and even the first fault is met by `recover`: a
+   * fresh load would pass the sign-in guard, which asks the same call.
+   */
+  stay?: true;
+  /**
+   * For a call behind the screen, which no fault may make the screen speak of: a test id that shows
+   * while the fault lasts. Every fault not given an outcome must also leave `shows`, which only the
+   * call's answer brings (a badge, a dialog), away.
+   */
+  quiet?: string;
+  /** Sets the scene once signed in, before the first fault: a device stand-in, a stand-in's data. */
+  prepare?: (page: Page, e2e: E2E) => Promise<void>;
+  /** What must hold once the fault is lifted beyond what the screen shows. */
+  lifted?: (e2e: E2E) => Promise<void>;
 }
 
 async function back(page: Page, row: DrillRow) {
@@ -85,11 +100,11 @@ async function reopen(page: Page, row: DrillRow) {
 
 async function again(page: Page, row: DrillRow) {
   const recover = row.recover ?? 'reload';
-  if (recover === 'reopen') {
+  if (typeof recover === 'function') await recover(page);
+  else if (recover === 'reopen') {
     await back(page, row);
     await reopen(page, row);
   } else if (recover === 'reload') await page.reload();
-  else if (typeof recover === 'function') await recover(page);
   else if ('tap' in recover) await tap(page.getByTestId(recover.tap));
   else await pullDown(page, recover.pull);
 }
@@ -124,25 +139,36 @@ async function showing(page: Page, what: Locator, held: boolean) {
   await what.waitFor({ timeout: 1_000 });
 }
 
+/** Whether `shows` is on screen once the call's reply, or its failure, is in and drawn. */
+async function showsOnceSettled(page: Page, row: DrillRow, sent: Request) {
+  await sent.response().catch(() => null);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  return (await page.getByTestId(row.shows).filter({ visible: true }).count()) > 0;
+}
+
 /** One test per row: every fault in turn on one page, then the fault lifted and the data back. */
 export function drill(rows: readonly DrillRow[]) {
   const e2e = setUpE2E();
   for (const row of rows) {
     const faults = row.faults ?? (Object.keys(FAULTS) as FaultName[]);
-    void test(`${row.role} ${row.path}: ${row.endpoint} under ${faults.join(', ')}`, async () => {
+    const by = typeof row.recover === 'function' ? ` by ${row.recover.name}` : '';
+    void test(`${row.role} ${row.path}: ${row.endpoint}${by} under ${faults.join(', ')}`, async () => {
       const { email, home } = HOMES[row.role];
       const { page, context } = await e2e.open('/login', { clockAt: row.clockAt ?? Date.now() });
       if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signedIn(page, email, home);
+      await row.prepare?.(page, e2e);
       let first = true;
       for (const name of faults) {
         await e2e.fault(row.endpoint, FAULTS[name]);
         try {
           const request = called(page, row.endpoint);
           request.catch(() => {});
-          if (first) {
+          if (first && (row.via || !row.stay)) {
             if (row.via) await reopen(page, row);
             else {
               await page.goto(`${e2e.server.url}${row.path}`);
@@ -155,13 +181,25 @@ export function drill(rows: readonly DrillRow[]) {
             await again(page, row);
           }
           first = false;
-          await request;
-          const expected = row.outcomes?.[name] ?? row.failure ?? FAILURE_TEXT[name];
-          await showing(
-            page,
-            expected === 'data' ? page.getByTestId(row.shows) : shownText(page, expected),
-            name === 'timeout',
-          );
+          const sent = await request;
+          const expected = row.outcomes?.[name] ?? row.failure;
+          const held = name === 'timeout';
+          if (expected === undefined && row.quiet) {
+            await showing(page, page.getByTestId(row.quiet).first(), held);
+            const shown = await showsOnceSettled(page, row, sent);
+            assert.ok(!shown, `${row.shows} shows without the call's answer`);
+          } else {
+            await showing(
+              page,
+              expected === 'data'
+                ? page.getByTestId(row.shows)
+                : shownText(page, expected ?? FAILURE_TEXT[name]),
+              held,
+            );
+            // Reading on means still there once the call's answer is in.
+            if (expected === 'data')
+              assert.ok(await showsOnceSettled(page, row, sent), `${row.shows} went away`);
+          }
           await row.settles?.(page, name);
         } catch (error) {
           throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
@@ -172,6 +210,7 @@ export function drill(rows: readonly DrillRow[]) {
         await again(page, row);
         await page.getByTestId(row.shows).first().waitFor({ timeout: 8_000 });
         await row.settles?.(page);
+        await row.lifted?.(e2e);
       } catch (error) {
         throw new Error(`lifted: ${String(error).split('\n')[0]}; ${await screenText(page)}`);
       }
