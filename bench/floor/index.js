@@ -2,7 +2,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createStackNavigator();
@@ -14,14 +15,13 @@ function Login() {
 function App() {
   return (
     <SafeAreaProvider>
-      {/* The app's root frame on the web is a plain view: gestures there need no root. */}
-      <View style={{ flex: 1 }}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="login" component={Login} />
           </Stack.Navigator>
         </NavigationContainer>
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
