@@ -53,6 +53,12 @@ async function openHomeAgain(page: Page) {
   await page.goto(new URL('/resident', page.url()).href);
 }
 
+/** A pull on the guard home once the last one has ended: a failed reload ends after its 10 s wait. */
+async function pullGuardHome(page: Page) {
+  await page.clock.runFor(10_000);
+  await pullDown(page, 'securityHome_scroll');
+}
+
 async function pullProfile(page: Page) {
   await tap(page.getByTestId('residentTabar_3'));
   await pullDown(page, 'personPage_scroll');
@@ -101,7 +107,7 @@ drill([
     path: '/home',
     endpoint: 'app/account/info',
     stay: true,
-    recover: { pull: 'securityHome_scroll' },
+    recover: pullGuardHome,
     failure: 'data',
     shows: HOME_CONTENT.guard,
   },
