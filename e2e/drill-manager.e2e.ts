@@ -80,6 +80,17 @@ drill([
     recover: { tap: 'managerDashboard_retry' },
     failure: 'Failed to load data',
   },
+  // Once a dashboard is shown, a pull whose reload fails keeps it, and says nothing.
+  {
+    role: 'manager',
+    path: '/manager',
+    endpoint: 'manager/dashboard/dashboard',
+    stay: true,
+    prepare: (page) => page.getByTestId('managerDashboard_pendingCount').waitFor(),
+    recover: { pull: 'managerDashboard_list' },
+    failure: 'data',
+    shows: 'managerDashboard_pendingCount',
+  },
   {
     role: 'manager',
     path: '/manager',

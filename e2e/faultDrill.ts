@@ -153,7 +153,8 @@ export function drill(rows: readonly DrillRow[]) {
   const e2e = setUpE2E();
   for (const row of rows) {
     const faults = row.faults ?? (Object.keys(FAULTS) as FaultName[]);
-    const by = typeof row.recover === 'function' ? ` by ${row.recover.name}` : '';
+    const by =
+      typeof row.recover === 'function' ? ` by ${row.recover.name}` : row.stay ? ' once shown' : '';
     void test(`${row.role} ${row.path}: ${row.endpoint}${by} under ${faults.join(', ')}`, async () => {
       const { email, home } = HOMES[row.role];
       const { page, context } = await e2e.open('/login', { clockAt: row.clockAt ?? Date.now() });
