@@ -171,6 +171,20 @@ const fieldHolds = (key: string, value: string) => (page: Page) =>
     )
     .then(() => undefined);
 
+/** A booking made, on its pay page. */
+const payPage = {
+  as: 'owner',
+  home: '/resident',
+  path: '/resident/booking/booking',
+  clockAt: JAN_31,
+  fill: async (page) => {
+    await byId(page, 'bookingPage_slot_0').waitFor();
+    await tap(byId(page, 'bookingPage_submit'));
+    await waitForPath(page, '/resident/booking/booking-pay');
+    await byId(page, 'bookingPayPage_subtotal').waitFor();
+  },
+} satisfies Partial<Form>;
+
 /** Every form of the app that sends something, filled up to its submit. */
 export const FORMS: Form[] = [
   {
@@ -445,16 +459,7 @@ export const FORMS: Form[] = [
   },
   {
     form: 'pay',
-    as: 'owner',
-    home: '/resident',
-    path: '/resident/booking/booking',
-    clockAt: JAN_31,
-    fill: async (page) => {
-      await byId(page, 'bookingPage_slot_0').waitFor();
-      await tap(byId(page, 'bookingPage_submit'));
-      await waitForPath(page, '/resident/booking/booking-pay');
-      await byId(page, 'bookingPayPage_subtotal').waitFor();
-    },
+    ...payPage,
     submit: 'bookingPayPage_pay',
     endpoint: 'resident/booking/makePayment',
     outcomes: { wrongData: 'Invalid payment payload.' },
@@ -462,16 +467,7 @@ export const FORMS: Form[] = [
   },
   {
     form: 'pay report',
-    as: 'owner',
-    home: '/resident',
-    path: '/resident/booking/booking',
-    clockAt: JAN_31,
-    fill: async (page) => {
-      await byId(page, 'bookingPage_slot_0').waitFor();
-      await tap(byId(page, 'bookingPage_submit'));
-      await waitForPath(page, '/resident/booking/booking-pay');
-      await byId(page, 'bookingPayPage_subtotal').waitFor();
-    },
+    ...payPage,
     // Each press asks for new keys and presents the sheet again; its completion is what is reported.
     submit: 'bookingPayPage_pay',
     endpoint: 'resident/booking/paySuccess',
