@@ -10,6 +10,7 @@ import { accounts, fillIn, setUpE2E, tap } from './harness';
 const e2e = setUpE2E();
 
 interface PlateCameraControl {
+  readonly mounted: boolean;
   ready(info?: object): void;
   showPlate(...words: string[]): Promise<boolean>;
   frame(script: object): Promise<boolean>;
@@ -211,8 +212,8 @@ void test('the camera fills the field once; a late plate changes only the panel;
       method,
       args,
     ] as const);
-  // The reader comes in a chunk of its own: its camera is there once the reader has loaded.
-  await page.waitForFunction(() => '__e2ePlateCamera' in window);
+  // The reader comes in a chunk of its own; its camera can be made ready once it is on screen.
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__e2ePlateCamera?.mounted);
   await page.evaluate(() => (window as unknown as Win).__e2ePlateCamera.ready());
   await page.getByTestId('scalableOCR_scanFrame').waitFor();
   assert.equal(await camera('showPlate', 'SKL', '8888Z'), true);

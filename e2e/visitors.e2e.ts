@@ -173,8 +173,11 @@ void test('the camera fills the plate and pauses; Resume empties it; typing paus
       },
       [method, args] as const,
     );
-  // The reader comes in a chunk of its own: its camera is there once the reader has loaded.
-  await page.waitForFunction(() => '__e2ePlateCamera' in window);
+  // The reader comes in a chunk of its own; its camera can be made ready once it is on screen.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __e2ePlateCamera?: { mounted: boolean } }).__e2ePlateCamera?.mounted,
+  );
   await camera('ready', { previewWidth: 640, previewHeight: 480, sensorOrientation: 90 });
   await page.getByTestId('scalableOCR_scanFrame').waitFor();
   const lookup = page.waitForRequest(api('app/visitor/lookupByPlate'));
