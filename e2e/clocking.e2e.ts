@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
-import { signedIn, waitForPath } from './flows';
+import { mapCamera, signedIn, waitForPath } from './flows';
 import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -63,7 +63,7 @@ void test('a checkpoint is clocked once per scan, with the position and its addr
   const { page, context } = await clockingPage();
   await page.getByText('Lat: 1.352100, Lng: 103.819800').waitFor();
   await page.getByTestId('clockingPage_address').getByText(ADDRESS).waitFor();
-  await page.getByTestId('clockingPage_map').getByText('zoom 18').waitFor();
+  await mapCamera(page, 'clockingPage_map', { centre: '1.352100, 103.819800', zoom: 18 });
 
   const sent: unknown[] = [];
   page.on('request', (request) => {
