@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { type BrowserContext, type Page, type Request, type Response } from 'playwright-core';
 
 import { overlayText } from './authFlows';
-import { signedIn, waitForPath } from './flows';
+import { mapCamera, signedIn, waitForPath } from './flows';
 import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -76,13 +76,16 @@ void test('a selfie check-in uploads the photo and sends the form with the posit
   await waitForPath(page, '/security/attendance');
 
   const map = page.getByTestId('attendancePage_map');
-  await map.getByTestId('attendancePage_map_marker_current_location').waitFor();
-  await map.getByText('zoom 18').waitFor();
-  await map.getByText('1.352100, 103.819800').first().waitFor();
+  const marker = map.getByTestId('attendancePage_map_marker_current_location');
+  await marker.getByText('1.352100, 103.819800', { exact: true }).waitFor();
+  await mapCamera(page, 'attendancePage_map', { centre: '1.352100, 103.819800', zoom: 18 });
+  // Where a map would be, the guard reads the position, and nothing of the map's workings.
+  assert.equal(await map.getByText(/zoom|current_location/).count(), 0);
   await context.setGeolocation({ latitude: 1.29, longitude: 103.85 });
-  await map.getByText('current_location 1.290000, 103.850000').waitFor();
+  await marker.getByText('1.290000, 103.850000', { exact: true }).waitFor();
+  await mapCamera(page, 'attendancePage_map', { centre: '1.290000, 103.850000', zoom: 18 });
   await context.setGeolocation(HERE);
-  await map.getByText('current_location 1.352100, 103.819800').waitFor();
+  await marker.getByText('1.352100, 103.819800', { exact: true }).waitFor();
 
   const submit = page.getByTestId('attendancePage_submit');
   assert.equal(await submit.getAttribute('aria-disabled'), 'true');

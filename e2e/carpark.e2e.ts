@@ -43,9 +43,15 @@ async function carpark(
     as = accounts.guard,
     home = '/home',
     clockAt,
-  }: { as?: string; home?: string; clockAt?: number } = {},
+    noCamera = false,
+  }: { as?: string; home?: string; clockAt?: number; noCamera?: boolean } = {},
 ) {
   const { page, context } = await e2e.open('/login', { clockAt });
+  // The browser's own plate camera: there is none.
+  if (noCamera)
+    await context.addInitScript(() => {
+      (window as unknown as { __e2eNoPlateCamera: boolean }).__e2eNoPlateCamera = true;
+    });
   const searches = recordPosts(page, 'app/carPark/search');
   const sends = recordPosts(page, 'app/carPark/sendMessage');
   await signedIn(page, as, home);
@@ -246,6 +252,22 @@ void test('the camera fills the field once; a late plate changes only the panel;
   assert.equal(await camera('showPlate', 'SKL', '8888Z'), true);
   await pausedText(page).getByText('SKL8888Z').waitFor();
   assert.equal(await field(page).inputValue(), 'SKL8888Z');
+  await context.close();
+});
+
+void test('without a camera the box says so once Resume uncovers it, and a typed plate is searched', async () => {
+  const { page, context, searches } = await carpark('?carNo=SBA1234A', { noCamera: true });
+  await vehicle(page).waitFor();
+  await tap(page.getByTestId('carparkPage_resume'));
+  await page
+    .getByTestId('scalableOCR_placeholder')
+    .getByText('The camera is unavailable.')
+    .waitFor();
+  assert.equal(await page.getByTestId('carparkPage_pausedPanel').count(), 0);
+  await fillIn(field(page), 'skl8888z');
+  await field(page).press('Enter');
+  await page.getByTestId('carparkPage_holderChip').getByText('Tenant', { exact: true }).waitFor();
+  assert.deepEqual(searches, [{ car_no: 'SBA1234A' }, { car_no: 'SKL8888Z' }]);
   await context.close();
 });
 

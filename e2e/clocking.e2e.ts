@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
-import { signedIn, waitForPath } from './flows';
+import { mapCamera, signedIn, waitForPath } from './flows';
 import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
@@ -14,12 +14,15 @@ const ADDRESS = '1 Harbour Road, Singapore, Singapore';
 
 const isClocking = (request: Request) => request.url().endsWith('/api/app/clocking/add');
 
-/** The scanner shows a stand-in picture; the geocoder answers as scripted, or fails. */
-async function prepare(page: Page, geocoder: 'harbour' | 'failing') {
+type Geocoder = 'harbour' | 'failing' | 'browser';
+
+/** The scanner shows a stand-in picture; the geocoder answers as scripted, fails, or is the browser's. */
+async function prepare(page: Page, geocoder: Geocoder) {
   // The app is already loaded and only routes from here on.
   await page.evaluate((mode) => {
     const w = window as unknown as Record<string, unknown>;
     w.__e2eCameraStandIn = true;
+    if (mode === 'browser') return;
     w.__e2eGeocoder = () => {
       if (mode === 'failing') throw new Error('geocoder offline');
       return [{ street: '1 Harbour Road', city: 'Singapore', country: 'Singapore' }];
@@ -27,7 +30,7 @@ async function prepare(page: Page, geocoder: 'harbour' | 'failing') {
   }, geocoder);
 }
 
-async function clockingPage(geocoder: 'harbour' | 'failing' = 'harbour') {
+async function clockingPage(geocoder: Geocoder = 'harbour') {
   const { page, context } = await e2e.open('/login', { permissions: ['geolocation'] });
   await context.setGeolocation(HERE);
   await prepare(page, geocoder);
@@ -63,7 +66,7 @@ void test('a checkpoint is clocked once per scan, with the position and its addr
   const { page, context } = await clockingPage();
   await page.getByText('Lat: 1.352100, Lng: 103.819800').waitFor();
   await page.getByTestId('clockingPage_address').getByText(ADDRESS).waitFor();
-  await page.getByTestId('clockingPage_map').getByText('zoom 18').waitFor();
+  await mapCamera(page, 'clockingPage_map', { centre: '1.352100, 103.819800', zoom: 18 });
 
   const sent: unknown[] = [];
   page.on('request', (request) => {
@@ -109,5 +112,33 @@ void test('without an address a clocking stops at the location', async () => {
   await scan(page, 'CP-LOBBY-A');
   await tap(page.getByTestId('clockingPage_submit'));
   assert.equal(await overlayText(page), 'The location cannot be empty.');
+  await context.close();
+});
+
+void test('in a browser without a geocoder a guard clocks in with the position as the address', async () => {
+  const { page, context } = await clockingPage('browser');
+  await page.getByText('Lat: 1.352100, Lng: 103.819800').waitFor();
+  await page
+    .getByTestId('clockingPage_address')
+    .getByText('1.352100, 103.819800', { exact: true })
+    .waitFor();
+  const map = page.getByTestId('clockingPage_map');
+  await map
+    .getByTestId('clockingPage_map_marker_current_location')
+    .getByText('1.352100, 103.819800', { exact: true })
+    .waitFor();
+  assert.equal(await map.getByText(/zoom|current_location/).count(), 0);
+  await scan(page, 'CP-POOL');
+  const request = page.waitForRequest(isClocking);
+  await tap(page.getByTestId('clockingPage_submit'));
+  assert.deepEqual((await request).postDataJSON(), {
+    id: 0,
+    qr_code: 'CP-POOL',
+    location: '1.352100, 103.819800',
+    latitude: '1.352100',
+    longitude: '103.819800',
+    create_time: '',
+  });
+  await alertSays(page, 'Clocked in at Pool');
   await context.close();
 });

@@ -37,3 +37,13 @@ export async function signOutOfHome(page: Page) {
   }
   await waitForPath(page, '/login');
 }
+
+/** Waits until a browser map, which draws no tiles, has its camera where a map would show it. */
+export async function mapCamera(
+  page: Page,
+  map: string,
+  camera: { centre?: string; zoom: number },
+) {
+  const centre = camera.centre === undefined ? '' : `[data-centre="${camera.centre}"]`;
+  await page.locator(`[data-testid="${map}"][data-zoom="${camera.zoom}"]${centre}`).waitFor();
+}

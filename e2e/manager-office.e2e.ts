@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
-import { signedIn, waitForPath } from './flows';
+import { mapCamera, signedIn, waitForPath } from './flows';
 import { accounts, answerPushRationale, fillIn, reach, setUpE2E, tap, VIEWPORT } from './harness';
 
 const e2e = setUpE2E();
@@ -84,8 +84,7 @@ void test('the Clocking tile pages the clock-ins to the end and opens one on the
   // Without a position: the estate's centre, zoomed out, no marker.
   await tap(page.getByTestId('clockingCard_20'));
   await waitForPath(page, '/manager/clockings/detail');
-  await page.getByTestId('clockingDetail_map_centre').getByText('1.352100, 103.819800').waitFor();
-  await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 11').waitFor();
+  await mapCamera(page, 'clockingDetail_map', { centre: '1.352100, 103.819800', zoom: 11 });
   assert.equal(await page.getByTestId('clockingDetail_map_marker_clocking_location').count(), 0);
   assert.equal(await page.getByTestId('clockingDetail_location_value').innerText(), '-');
   await tap(page.getByTestId('managerClockingDetail_appBar_back'));
@@ -98,11 +97,10 @@ void test('the Clocking tile pages the clock-ins to the end and opens one on the
 
   await tap(page.getByTestId('clockingCard_22'));
   await waitForPath(page, '/manager/clockings/detail');
-  await page.getByTestId('clockingDetail_map_zoom').getByText('zoom 16').waitFor();
-  await page.getByTestId('clockingDetail_map_centre').getByText('1.354200, 103.821900').waitFor();
+  await mapCamera(page, 'clockingDetail_map', { centre: '1.354200, 103.821900', zoom: 16 });
   await page
     .getByTestId('clockingDetail_map_marker_clocking_location')
-    .getByText('clocking_location 1.354200, 103.821900')
+    .getByText('1.354200, 103.821900', { exact: true })
     .waitFor();
   const row = async (key: string) =>
     (await page.getByTestId(`clockingDetail_${key}`).innerText()).replace(/\s+/g, ' ');

@@ -128,6 +128,13 @@ void test('fills the form from a past visitor and from a contact', async () => {
   assert.equal(await byId(page, 'inviteVisitors_name').inputValue(), 'Abby Chua');
   assert.equal(await byId(page, 'inviteVisitors_plate').inputValue(), 'SBC2020D');
 
+  // A phone's address book, which refuses at first.
+  await page.evaluate(() => {
+    (window as unknown as { __e2eContacts: unknown }).__e2eContacts = {
+      granted: false,
+      openings: 0,
+    };
+  });
   await tap(byId(page, 'inviteVisitors_contacts'));
   await byId(page, 'overlay_error_text')
     .getByText('Please grant contact permission to continue.')
@@ -149,6 +156,16 @@ void test('fills the form from a past visitor and from a contact', async () => {
   );
   assert.equal(await byId(page, 'inviteVisitors_mobile').inputValue(), '12345');
   assert.equal(await byId(page, 'inviteVisitors_email').inputValue(), 'cara@mail.test');
+  await context.close();
+});
+
+void test('in a browser, which has no contacts, the form says so and stays as it was', async () => {
+  const { page, context } = await visitorsTab();
+  await tap(byId(page, 'myVisitors_add'));
+  await fillIn(byId(page, 'inviteVisitors_name'), 'Dan Lim');
+  await tap(byId(page, 'inviteVisitors_contacts'));
+  await byId(page, 'overlay_error_text').getByText('Contacts are not available here.').waitFor();
+  assert.equal(await byId(page, 'inviteVisitors_name').inputValue(), 'Dan Lim');
   await context.close();
 });
 

@@ -29,6 +29,7 @@ export interface VisitorInviteTexts {
   pastVisitorMail: string;
   pastVisitorMobile: string;
   grantContactPermission: string;
+  contactsUnavailable: string;
   invitationDetailsTitle: string;
   scanAtGuardhouse: string;
   invitedBy: string;
@@ -95,6 +96,7 @@ export const visitorInvitesEn = {
   pastVisitorMail: 'Mail: ',
   pastVisitorMobile: 'Mobile: ',
   grantContactPermission: 'Please grant contact permission to continue.',
+  contactsUnavailable: 'Contacts are not available here.',
   invitationDetailsTitle: 'Invitation Details',
   scanAtGuardhouse: 'Scan at Guardhouse',
   invitedBy: 'Invited by: ',
@@ -161,6 +163,7 @@ export const visitorInvitesZh = {
   pastVisitorMail: '邮箱：',
   pastVisitorMobile: '手机：',
   grantContactPermission: '请授权联系人权限以继续。',
+  contactsUnavailable: '当前环境无法访问联系人。',
   invitationDetailsTitle: '邀请详情',
   scanAtGuardhouse: '在岗亭扫码',
   invitedBy: '邀请人：',
@@ -227,6 +230,7 @@ export const visitorInvitesZhTw = {
   pastVisitorMail: '郵箱：',
   pastVisitorMobile: '手機：',
   grantContactPermission: '請授權聯絡人權限以繼續。',
+  contactsUnavailable: '目前環境無法存取聯絡人。',
   invitationDetailsTitle: '邀請詳情',
   scanAtGuardhouse: '在崗亭掃碼',
   invitedBy: '邀請人：',

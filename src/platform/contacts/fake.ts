@@ -1,14 +1,14 @@
-import { type ContactsPlatform, type PickedContact } from './types';
+import { type ContactsAccess, type ContactsPlatform, type PickedContact } from './types';
 
-export type { ContactsPlatform, PickedContact } from './types';
+export type { ContactsAccess, ContactsPlatform, PickedContact } from './types';
 
 export const fakeContacts = {
-  granted: true,
+  access: 'granted' as ContactsAccess,
   contact: undefined as PickedContact | undefined,
   requests: 0,
   openings: 0,
   reset() {
-    fakeContacts.granted = true;
+    fakeContacts.access = 'granted';
     fakeContacts.contact = undefined;
     fakeContacts.requests = 0;
     fakeContacts.openings = 0;
@@ -18,7 +18,7 @@ export const fakeContacts = {
 export const contactsPlatform: ContactsPlatform = {
   async requestReadAccess() {
     fakeContacts.requests += 1;
-    return fakeContacts.granted;
+    return fakeContacts.access;
   },
   async pickContact() {
     fakeContacts.openings += 1;

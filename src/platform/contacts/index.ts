@@ -2,14 +2,14 @@ import { Contact, requestPermissionsAsync } from 'expo-contacts';
 
 import { type ContactsPlatform } from './types';
 
-export type { ContactsPlatform, PickedContact } from './types';
+export type { ContactsAccess, ContactsPlatform, PickedContact } from './types';
 
 export const contactsPlatform: ContactsPlatform = {
   async requestReadAccess() {
     try {
-      return (await requestPermissionsAsync()).granted;
+      return (await requestPermissionsAsync()).granted ? 'granted' : 'denied';
     } catch {
-      return false;
+      return 'denied';
     }
   },
   async pickContact() {

@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config';
 
 import { type ContactsPlatform, type PickedContact } from './types';
 
-export type { ContactsPlatform, PickedContact } from './types';
+export type { ContactsAccess, ContactsPlatform, PickedContact } from './types';
 
 /** What a browser test scripts: the permission answer and the contact the picker gives. */
 interface ScriptedContacts {
@@ -17,13 +17,13 @@ type E2EWindow = { __e2eContacts?: ScriptedContacts };
 const scripted = (): ScriptedContacts | undefined =>
   AppConfig.isE2E ? (window as unknown as E2EWindow).__e2eContacts : undefined;
 
-if (AppConfig.isE2E && typeof window !== 'undefined') {
-  (window as unknown as E2EWindow).__e2eContacts = { granted: false, openings: 0 };
-}
-
-// A browser has no address book: access is refused, except to a browser test's script.
+// A browser has no address book, unless a browser test scripts one.
 export const contactsPlatform: ContactsPlatform = {
-  requestReadAccess: async () => scripted()?.granted === true,
+  async requestReadAccess() {
+    const script = scripted();
+    if (!script) return 'unavailable';
+    return script.granted ? 'granted' : 'denied';
+  },
   async pickContact() {
     const script = scripted();
     if (!script) return undefined;

@@ -6,9 +6,12 @@ export interface PickedContact {
   readonly emails: readonly string[];
 }
 
+/** "unavailable": there are no contacts to read here at all (a browser), so asking is pointless. */
+export type ContactsAccess = 'granted' | 'denied' | 'unavailable';
+
 export interface ContactsPlatform {
-  /** Asks for read-only access on every call; true when granted. */
-  requestReadAccess(): Promise<boolean>;
+  /** Asks for read-only access on every call. */
+  requestReadAccess(): Promise<ContactsAccess>;
   /** The system contact picker; undefined when cancelled. */
   pickContact(): Promise<PickedContact | undefined>;
 }

@@ -8,7 +8,8 @@ export const fakeLocation = {
   requests: 0,
   /** What the next reads answer: a position, or an error to reject with. */
   current: { latitude: 1.3521, longitude: 103.8198 } as Position | Error,
-  places: [] as Place[],
+  /** What the geocoder answers: places, or an error to reject with. */
+  places: [] as Place[] | Error,
   watchers: new Set<(position: Position) => void>(),
   /** Sends a position to every running watch. */
   emit(position: Position) {
@@ -41,5 +42,9 @@ export const locationService: LocationService = {
     fakeLocation.watchers.add(watcher);
     return () => fakeLocation.watchers.delete(watcher);
   },
-  reverseGeocode: async () => fakeLocation.places,
+  reverseGeocode: async () => {
+    const places = fakeLocation.places;
+    if (places instanceof Error) throw places;
+    return places;
+  },
 };

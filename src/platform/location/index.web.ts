@@ -22,6 +22,11 @@ const positionOf = (position: GeolocationPosition): Position => ({
   longitude: position.coords.longitude,
 });
 
+/** The position as an address line: "lat, lng" with six decimals. */
+const positionPlace = ({ latitude, longitude }: Position): Place => ({
+  street: `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`,
+});
+
 type E2EWindow = { __e2eGeocoder?: (position: Position) => Place[] | Promise<Place[]> };
 
 // The browser asks its own question the first time a position is read.
@@ -53,9 +58,10 @@ export const locationService: LocationService = {
     );
     return () => navigator.geolocation.clearWatch(id);
   },
-  // A browser has no geocoder; browser-test builds may script one.
+  // A browser has no geocoder: the one place it names is the position itself, so that a form
+  // that needs an address line still gets one. Browser-test builds may script a geocoder.
   async reverseGeocode(position) {
     const scripted = AppConfig.isE2E ? (window as unknown as E2EWindow).__e2eGeocoder : undefined;
-    return scripted ? scripted(position) : [];
+    return scripted ? scripted(position) : [positionPlace(position)];
   },
 };

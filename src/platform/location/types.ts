@@ -21,6 +21,9 @@ export interface LocationService {
   getCurrentPosition(): Promise<Position>;
   /** Position updates with the platform's default settings until the returned function is called. */
   watchPosition(onPosition: (position: Position) => void): () => void;
-  /** The places at a position, best first; empty where the platform cannot tell. */
+  /**
+   * The places at a position, best first; empty where the platform finds none. A platform
+   * without a geocoder answers one place whose street is the position, "lat, lng".
+   */
   reverseGeocode(position: Position): Promise<Place[]>;
 }

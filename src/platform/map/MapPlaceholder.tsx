@@ -1,22 +1,20 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { type AppMapViewProps, type MapCamera } from './types';
+import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { useScale } from '@/core/theme/scale';
+import Ionicons from '@/core/widgets/icons/Ionicons';
 
-const fixed = (value: number) => value.toFixed(6);
+import { type AppMapViewProps, type LatLng, type MapCamera } from './types';
 
-/**
- * A map without tiles: writes the camera's centre and zoom and each marker as text, so that what
- * a map would show can be read and tested where no map library runs.
- */
-export function MapPlaceholder({
-  initialCamera,
-  markers,
-  onMapCreated,
-  style,
-  testID = 'map',
-  onAnimate,
-}: AppMapViewProps & { onAnimate?: (camera: MapCamera) => void }) {
+export const coordinatesText = ({ latitude, longitude }: LatLng) =>
+  `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
+
+/** A map's camera without a map: it starts where asked and goes where it is moved. */
+export function usePlaceholderCamera(
+  { initialCamera, onMapCreated }: AppMapViewProps,
+  onAnimate?: (camera: MapCamera) => void,
+) {
   const [camera, setCamera] = useState(initialCamera);
   const controller = useMemo(
     () => ({
@@ -27,29 +25,43 @@ export function MapPlaceholder({
     }),
     [onAnimate],
   );
+  return { camera, onLayout: () => onMapCreated(controller) };
+}
+
+/**
+ * Where no map library runs: a pin with the coordinates of each marker, or a plain map sign
+ * while there is none. The camera a map would show is kept on the box for tests to read.
+ */
+export function MapPlaceholder(props: AppMapViewProps) {
+  const { markers, style, testID = 'map' } = props;
+  const { w, sp } = useScale();
+  const { camera, onLayout } = usePlaceholderCamera(props);
+  const dataSet = { centre: coordinatesText(camera.center), zoom: String(camera.zoom) };
   return (
-    <View style={[styles.box, style]} testID={testID} onLayout={() => onMapCreated(controller)}>
-      <Text style={styles.text} testID={`${testID}_centre`}>
-        {`${fixed(camera.center.latitude)}, ${fixed(camera.center.longitude)}`}
-      </Text>
-      <Text style={styles.text} testID={`${testID}_zoom`}>
-        {`zoom ${camera.zoom}`}
-      </Text>
-      {markers.map((marker) => (
-        <Text key={marker.id} style={styles.text} testID={`${testID}_marker_${marker.id}`}>
-          {`${marker.id} ${fixed(marker.coordinate.latitude)}, ${fixed(marker.coordinate.longitude)}`}
-        </Text>
-      ))}
+    <View
+      {...({ dataSet } as ViewProps)}
+      style={[styles.box, { gap: w(8), padding: w(12) }, style]}
+      testID={testID}
+      onLayout={onLayout}
+    >
+      {markers.length === 0 ? (
+        <Ionicons name="map-outline" size={w(36)} color={secondaryTextColor} />
+      ) : (
+        markers.map((marker) => (
+          <View key={marker.id} style={styles.marker} testID={`${testID}_marker_${marker.id}`}>
+            <Ionicons name="location" size={w(32)} color={themeColor} />
+            <Text style={[styles.text, { fontSize: sp(13), marginTop: w(4) }]}>
+              {coordinatesText(marker.coordinate)}
+            </Text>
+          </View>
+        ))
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1B2B3A',
-    gap: 4,
-  },
-  text: { color: '#8EA8C4', fontSize: 12 },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: pinBgColor },
+  marker: { alignItems: 'center' },
+  text: { color: whiteColor, fontVariant: ['tabular-nums'] },
 });

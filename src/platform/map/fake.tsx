@@ -1,4 +1,6 @@
-import { MapPlaceholder } from './MapPlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { coordinatesText, usePlaceholderCamera } from './MapPlaceholder';
 import { type AppMapViewProps, type MapCamera } from './types';
 
 export type * from './types';
@@ -18,6 +20,21 @@ const record = (camera: MapCamera) => {
   fakeMap.moves.push(camera);
 };
 
+/** Writes the camera's centre and zoom and each marker as text, for screen tests to read. */
 export function AppMapView(props: AppMapViewProps) {
-  return <MapPlaceholder {...props} onAnimate={record} />;
+  const { markers, style, testID = 'map' } = props;
+  const { camera, onLayout } = usePlaceholderCamera(props, record);
+  return (
+    <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
+      <Text testID={`${testID}_centre`}>{coordinatesText(camera.center)}</Text>
+      <Text testID={`${testID}_zoom`}>{`zoom ${camera.zoom}`}</Text>
+      {markers.map((marker) => (
+        <Text key={marker.id} testID={`${testID}_marker_${marker.id}`}>
+          {`${marker.id} ${coordinatesText(marker.coordinate)}`}
+        </Text>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

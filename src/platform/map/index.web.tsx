@@ -3,7 +3,7 @@ import { type AppMapViewProps } from './types';
 
 export type * from './types';
 
-/** No map library runs in a browser here: the placeholder shows centre, zoom and markers. */
+/** No map library runs in a browser here: the placeholder shows where the markers are. */
 export function AppMapView(props: AppMapViewProps) {
   return <MapPlaceholder {...props} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -72,12 +72,19 @@ describe('ScalableOCR', () => {
     ['CameraAccessDenied', 'User denied camera access.'],
     ['NoCamera', 'Handle other errors.'],
     ['Other', 'Handle other errors.'],
-  ] as const)('a camera that fails with %s logs and keeps the placeholder', (code, logged) => {
+  ] as const)('a camera that fails with %s logs and says so in the placeholder', (code, logged) => {
     renderReader();
+    expect(screen.queryByText('The camera is unavailable.')).toBeNull();
     act(() => fakePlateCamera.fail(code));
     expect(AppLogger.error).toHaveBeenCalledWith(logged, expect.any(Error));
     expect(AppLogger.error).toHaveBeenCalledWith('startLiveFeed 启动相机失败', expect.any(Error));
-    expect(screen.getByTestId('scalableOCR_placeholder')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('scalableOCR_placeholder')).getByText('The camera is unavailable.'),
+    ).toBeOnTheScreen();
+    // A camera that comes after all replaces the message with its picture.
+    ready();
+    expect(screen.queryByText('The camera is unavailable.')).toBeNull();
+    expect(screen.getByTestId('scalableOCR_scanFrame')).toBeOnTheScreen();
   });
 
   it('drops frames that arrive while one is in recognition, then reads the next', async () => {

@@ -14,6 +14,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { pinBgColor, themeColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
+import { CameraUnavailableView } from '@/core/widgets/CameraUnavailableView';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';
 import { useL10n } from '@/l10n/L10nProvider';
 import { PlateCamera } from '@/platform/plateCamera';
@@ -192,7 +193,9 @@ export function ScalableOCR(props: ScalableOCRProps) {
         <View
           style={[StyleSheet.absoluteFill, styles.placeholder]}
           testID="scalableOCR_placeholder"
-        />
+        >
+          {state.isUnavailable ? <CameraUnavailableView testID="scalableOCR_unavailable" /> : null}
+        </View>
       )}
     </View>
   );

@@ -39,6 +39,7 @@ export class ScalableOCRState {
   private busy = false;
   private disposed = false;
   private feeding = false;
+  private failed = false;
   private camera: PlateCameraInfo | undefined;
   private geometry: PreviewGeometry | undefined;
   zoomLevel = initialZoom;
@@ -87,6 +88,11 @@ export class ScalableOCRState {
     return this.feeding;
   }
 
+  /** The camera could not start (none, refused or broken); it is not retried. */
+  get isUnavailable(): boolean {
+    return this.failed && !this.live;
+  }
+
   /** The preview's geometry once the camera is ready. */
   get live(): PreviewGeometry | undefined {
     return this.feeding ? this.geometry : undefined;
@@ -116,6 +122,7 @@ export class ScalableOCRState {
     if (this.disposed || !this.feeding) return;
     const { boxWidth, frameWidth, frameHeight } = this.boxLayout;
     this.camera = info;
+    this.failed = false;
     this.geometry = previewGeometry(
       { width: info.previewWidth, height: info.previewHeight },
       boxWidth,
@@ -131,6 +138,9 @@ export class ScalableOCRState {
     if (error.code === 'CameraAccessDenied') AppLogger.error('User denied camera access.', cause);
     else AppLogger.error('Handle other errors.', cause);
     if (!this.camera) AppLogger.error('startLiveFeed 启动相机失败', cause);
+    if (this.disposed || this.failed) return;
+    this.failed = true;
+    this.rebuild();
   };
 
   /** Settles with whether the frame went through recognition. */

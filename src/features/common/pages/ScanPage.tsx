@@ -2,10 +2,11 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bgColor, redColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, redColor, whiteColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
+import { CameraUnavailableView } from '@/core/widgets/CameraUnavailableView';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -77,19 +78,7 @@ export function ScanPage() {
           </View>
         ) : failure ? (
           // No spinner for ever: the camera will not come on this visit.
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.center,
-              { backgroundColor: bgColor, gap: w(12), padding: w(24) },
-            ]}
-            testID="scanPage_unavailable"
-          >
-            <Ionicons name="videocam-off-outline" size={w(48)} color={secondaryTextColor} />
-            <Text style={{ color: secondaryTextColor, fontSize: sp(15), textAlign: 'center' }}>
-              {texts.scanCameraUnavailable}
-            </Text>
-          </View>
+          <CameraUnavailableView style={styles.page} testID="scanPage_unavailable" />
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: bgColor }]}>
             {buildLoadingSpinner()}
@@ -107,6 +96,7 @@ export function ScanPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { backgroundColor: bgColor },
   center: { alignItems: 'center', justifyContent: 'center', borderColor: whiteColor },
   snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: redColor },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type AppLocale } from '@/l10n/AppLocale';
 import { fakeClockFormat } from '@/platform/clockFormat/fake';
-import { fakeContacts } from '@/platform/contacts/fake';
+import { type ContactsAccess, fakeContacts } from '@/platform/contacts/fake';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { ok, refused } from '@/testing/fixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
@@ -196,14 +196,27 @@ describe('a new invitation', () => {
 });
 
 describe('the quick fills', () => {
+  it.each<[ContactsAccess, string]>([
+    ['denied', 'Please grant contact permission to continue.'],
+    ['unavailable', 'Contacts are not available here.'],
+  ])('with access %s says "%s" and opens no picker', async (access, message) => {
+    const errors = jest.spyOn(AppOverlay, 'showError').mockResolvedValue();
+    await show({});
+    fakeContacts.access = access;
+    await press('contacts');
+    expect(errors.mock.calls).toEqual([[message]]);
+    expect(fakeContacts.openings).toBe(0);
+    expect(valueOf('name')).toBe('');
+  });
+
   it('fills name, digits and e-mail from a contact, and asks for the permission first', async () => {
     const errors = jest.spyOn(AppOverlay, 'showError').mockResolvedValue();
     await show({});
-    fakeContacts.granted = false;
+    fakeContacts.access = 'denied';
     await press('contacts');
     expect(errors.mock.calls).toEqual([['Please grant contact permission to continue.']]);
     expect(fakeContacts.openings).toBe(0);
-    fakeContacts.granted = true;
+    fakeContacts.access = 'granted';
     fakeContacts.contact = {
       displayName: 'Cara Ong',
       phoneNumbers: ['+1 (23) 4-5', '999'],

@@ -134,12 +134,17 @@ export class InvitorsLogic {
   }
 
   async getContacts(): Promise<PickedContact | undefined> {
-    if (await contactsPlatform.requestReadAccess()) {
+    const access = await contactsPlatform.requestReadAccess();
+    if (access === 'granted') {
       AppLogger.debug('Contacts permission granted');
       return contactsPlatform.pickContact();
     }
-    AppLogger.debug('Contacts permission refused');
-    if (this.isShown()) void AppOverlay.showError(AppL10n.current.grantContactPermission);
+    AppLogger.debug(access === 'denied' ? 'Contacts permission refused' : 'Contacts unavailable');
+    const t = AppL10n.current;
+    if (this.isShown())
+      void AppOverlay.showError(
+        access === 'denied' ? t.grantContactPermission : t.contactsUnavailable,
+      );
     return undefined;
   }
 }
