@@ -5,6 +5,8 @@ import {
   type PermissionResponse,
   requestPermissionsAsync,
 } from 'expo-media-library/legacy';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { type MediaLibraryPlatform, type PhotoPermission } from './types';
 
@@ -16,8 +18,15 @@ function permissionOf(response: PermissionResponse): PhotoPermission {
   return response.status === 'undetermined' ? 'undetermined' : 'denied';
 }
 
-// Saving needs write access to photos only.
+// Saving needs write access to photos only, never read access.
 const writeOnly = true;
+
+/**
+ * From Android 10 on a new image goes in through the media store, which needs no permission. The
+ * media library would write the file itself on Android 10 and want the storage write permission up
+ * to Android 12, and the app holds that permission up to Android 9 only.
+ */
+const writesThroughMediaStore = () => Platform.OS === 'android' && Number(Platform.Version) >= 29;
 
 export const mediaLibraryPlatform: MediaLibraryPlatform = {
   getPhotoPermission: async () => permissionOf(await getPermissionsAsync(writeOnly, ['photo'])),
@@ -31,7 +40,13 @@ export const mediaLibraryPlatform: MediaLibraryPlatform = {
     file.create();
     file.write(bytes);
     try {
-      await createAssetAsync(file.uri);
+      if (writesThroughMediaStore())
+        await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+          { name: fileName, parentFolder: '', mimeType: 'image/jpeg' },
+          'Image',
+          file.uri,
+        );
+      else await createAssetAsync(file.uri);
     } finally {
       if (file.exists) file.delete();
     }
