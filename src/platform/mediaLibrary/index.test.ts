@@ -1,4 +1,4 @@
-import { createAssetAsync, requestPermissionsAsync } from 'expo-media-library/legacy';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
@@ -21,8 +21,8 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
-jest.mock('expo-media-library/legacy', () => ({
-  createAssetAsync: jest.fn(async () => ({})),
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({})) },
   getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
@@ -40,26 +40,27 @@ it('asks for write access to photos only', async () => {
   expect(requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
 });
 
-// Past Android 9 the app holds no storage permission, so only the media store may take the file.
+// The app holds the storage write permission up to Android 9; the media library writes the file
+// itself up to Android 10 and goes through the media store after that.
 it.each([
-  [24, 'media library'],
-  [28, 'media library'],
-  [29, 'media store'],
-  [32, 'media store'],
-  [36, 'media store'],
-])('Android API %i saves through the %s', async (version, way) => {
+  [24, 'the media library'],
+  [28, 'the media library'],
+  [29, 'the media store directly'],
+  [30, 'the media library'],
+  [36, 'the media library'],
+])('Android API %i saves through %s', async (version, way) => {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
   await mediaLibraryPlatform.saveImage(new Uint8Array([1]), 'zelvan_image_1.jpg');
   const uri = 'file:///cache/zelvan_image_1.jpg';
-  if (way === 'media store') {
+  if (way === 'the media store directly') {
     expect(copyToMediaStore).toHaveBeenCalledWith(
       { name: 'zelvan_image_1.jpg', parentFolder: '', mimeType: 'image/jpeg' },
       'Image',
       uri,
     );
-    expect(createAssetAsync).not.toHaveBeenCalled();
+    expect(Asset.create).not.toHaveBeenCalled();
   } else {
-    expect(createAssetAsync).toHaveBeenCalledWith(uri);
+    expect(Asset.create).toHaveBeenCalledWith(uri);
     expect(copyToMediaStore).not.toHaveBeenCalled();
   }
 });

@@ -1,10 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import {
-  createAssetAsync,
+  Asset,
   getPermissionsAsync,
   type PermissionResponse,
   requestPermissionsAsync,
-} from 'expo-media-library/legacy';
+} from 'expo-media-library';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
@@ -22,11 +22,11 @@ function permissionOf(response: PermissionResponse): PhotoPermission {
 const writeOnly = true;
 
 /**
- * From Android 10 on a new image goes in through the media store, which needs no permission. The
- * media library would write the file itself on Android 10 and want the storage write permission up
- * to Android 12, and the app holds that permission up to Android 9 only.
+ * The media library saves through the media store from Android 11 on, which needs no permission,
+ * and writes the file itself before that, with the storage write permission, which the app holds
+ * up to Android 9 only. On Android 10 the image goes in through the media store directly.
  */
-const writesThroughMediaStore = () => Platform.OS === 'android' && Number(Platform.Version) >= 29;
+const isAndroid10 = () => Platform.OS === 'android' && Number(Platform.Version) === 29;
 
 export const mediaLibraryPlatform: MediaLibraryPlatform = {
   getPhotoPermission: async () => permissionOf(await getPermissionsAsync(writeOnly, ['photo'])),
@@ -40,13 +40,13 @@ export const mediaLibraryPlatform: MediaLibraryPlatform = {
     file.create();
     file.write(bytes);
     try {
-      if (writesThroughMediaStore())
+      if (isAndroid10())
         await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
           { name: fileName, parentFolder: '', mimeType: 'image/jpeg' },
           'Image',
           file.uri,
         );
-      else await createAssetAsync(file.uri);
+      else await Asset.create(file.uri);
     } finally {
       if (file.exists) file.delete();
     }
