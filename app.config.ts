@@ -1,5 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings. Each may be overridden from the environment of the build.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zelvan.example/api/';
@@ -21,21 +21,36 @@ const pickerColors = {
 // The maps key comes from the build's environment only; it is never committed.
 const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
 
+const storageWrite = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
 /**
- * Saving to the gallery writes the file itself up to Android 10 (with legacy storage there) and
- * goes through the media store from Android 11 on, so the write permission stops at API 29.
+ * Saving to the gallery goes through the media store from Android 10 on, which needs no
+ * permission, and writes the file itself before that; so the storage write permission stops at
+ * Android 9 (over the libraries' own bound, hence tools:replace) and legacy storage, which the
+ * media-library plugin turns on, is left off.
  */
-const withGalleryWriteUpToAndroid10: ConfigPlugin = (config) =>
+const withGalleryWriteUpToAndroid9: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
-    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
-      if (permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')
-        (permission.$ as Record<string, string>)['android:maxSdkVersion'] = '29';
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const permissions = (manifest.manifest['uses-permission'] ??= []);
+    if (!permissions.some((row) => row.$['android:name'] === storageWrite))
+      permissions.push({ $: { 'android:name': storageWrite } });
+    for (const row of permissions) {
+      if (row.$['android:name'] !== storageWrite) continue;
+      Object.assign(row.$, {
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      });
     }
+    delete AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$[
+      'android:requestLegacyExternalStorage'
+    ];
+    mod.modResults = manifest;
     return mod;
   });
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withGalleryWriteUpToAndroid10({
+  withGalleryWriteUpToAndroid9({
     ...config,
     name: 'Zelvan+',
     slug: 'zelvan-plus',
@@ -56,10 +71,17 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.REQUEST_INSTALL_PACKAGES',
         'android.permission.POST_NOTIFICATIONS',
       ],
-      // Nothing draws over other apps or reads shared storage (the gallery is only written to).
+      // Nothing draws over other apps or reads shared storage or the gallery: the gallery is only
+      // written to, and photos are chosen in the system's picker. Libraries declare some of these
+      // themselves, so each is removed from the merged manifest.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.ACCESS_MEDIA_LOCATION',
         // Contacts are only read, for picking a visitor.
         'android.permission.WRITE_CONTACTS',
       ],
@@ -72,6 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       favicon: './assets/images/192x192.png',
     },
     plugins: [
+      // The Android versions the app runs on and is built against.
+      [
+        'expo-build-properties',
+        { android: { minSdkVersion: 24, targetSdkVersion: 36, compileSdkVersion: 36 } },
+      ],
       'expo-secure-store',
       'expo-status-bar',
       'expo-image',
@@ -99,8 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         { contactsPermission: 'Allow Zelvan+ to pick a visitor from your contacts.' },
       ],
       'expo-localization',
-      // The image preview saves to the photo gallery.
-      ['expo-media-library', { granularPermissions: ['photo'] }],
+      // The image preview saves to the photo gallery; it reads nothing from it.
+      ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
       [
         'expo-camera',
         {

@@ -6,9 +6,22 @@ import { fileURLToPath } from 'node:url';
 
 import { root } from './lib.mjs';
 
+const storageWrite = 'android.permission.WRITE_EXTERNAL_STORAGE';
+// Saving to the gallery writes the file itself up to Android 9 (API 28) and goes through the
+// media store, which needs no permission, after that.
+const storageWriteMaxSdk = '28';
+
+// Libraries declare some of these in their own manifests, so an absent row is not enough: each
+// must be removed from the merged manifest.
 const removed = [
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // The gallery is only written to; photos are chosen in the system's picker.
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
   // The contacts plugin adds it; visitors are only picked, never written back.
   'android.permission.WRITE_CONTACTS',
 ];
@@ -17,6 +30,7 @@ const kept = [
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.REQUEST_INSTALL_PACKAGES',
+  storageWrite,
 ];
 
 /** The problems of a manifest as the config plugins build it; none when it is sound. */
@@ -33,6 +47,26 @@ export function manifestProblems(manifest) {
     const found = rowsOf(name);
     if (found.length === 0 || found.some((row) => row['tools:node'] === 'remove'))
       problems.push(`${name} is missing`);
+  }
+  for (const row of rowsOf(storageWrite)) {
+    if (row['tools:node'] === 'remove') continue;
+    if (row['android:maxSdkVersion'] !== storageWriteMaxSdk)
+      problems.push(
+        `${storageWrite} has maxSdkVersion ${row['android:maxSdkVersion'] ?? '(none)'}, not ${storageWriteMaxSdk}`,
+      );
+    // The libraries bound it at API 32; without this the merge fails or keeps theirs.
+    const replaced = (row['tools:replace'] ?? '').split(',').map((name) => name.trim());
+    if (!replaced.includes('android:maxSdkVersion'))
+      problems.push(
+        `${storageWrite} does not replace the libraries' maxSdkVersion (tools:replace)`,
+      );
+  }
+  for (const application of manifest?.manifest?.application ?? []) {
+    const legacy = application.$?.['android:requestLegacyExternalStorage'];
+    if (legacy !== undefined && legacy !== 'false')
+      problems.push(
+        `the application asks for legacy storage (requestLegacyExternalStorage=${legacy})`,
+      );
   }
   return problems;
 }

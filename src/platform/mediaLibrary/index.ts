@@ -1,10 +1,12 @@
 import { File, Paths } from 'expo-file-system';
 import {
-  createAssetAsync,
+  Asset,
   getPermissionsAsync,
   type PermissionResponse,
   requestPermissionsAsync,
-} from 'expo-media-library/legacy';
+} from 'expo-media-library';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { type MediaLibraryPlatform, type PhotoPermission } from './types';
 
@@ -16,8 +18,15 @@ function permissionOf(response: PermissionResponse): PhotoPermission {
   return response.status === 'undetermined' ? 'undetermined' : 'denied';
 }
 
-// Saving needs write access to photos only.
+// Saving needs write access to photos only, never read access.
 const writeOnly = true;
+
+/**
+ * The media library saves through the media store from Android 11 on, which needs no permission,
+ * and writes the file itself before that, with the storage write permission, which the app holds
+ * up to Android 9 only. On Android 10 the image goes in through the media store directly.
+ */
+const isAndroid10 = () => Platform.OS === 'android' && Number(Platform.Version) === 29;
 
 export const mediaLibraryPlatform: MediaLibraryPlatform = {
   getPhotoPermission: async () => permissionOf(await getPermissionsAsync(writeOnly, ['photo'])),
@@ -31,7 +40,13 @@ export const mediaLibraryPlatform: MediaLibraryPlatform = {
     file.create();
     file.write(bytes);
     try {
-      await createAssetAsync(file.uri);
+      if (isAndroid10())
+        await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+          { name: fileName, parentFolder: '', mimeType: 'image/jpeg' },
+          'Image',
+          file.uri,
+        );
+      else await Asset.create(file.uri);
     } finally {
       if (file.exists) file.delete();
     }
