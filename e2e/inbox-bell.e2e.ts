@@ -61,3 +61,22 @@ void test('from 100 unread the bell shows "99+"; a foreground push refreshes it'
   await waitForBell(page, '99+');
   await context.close();
 });
+
+void test('the bell is white on the resident and guard homes and grey-blue on the dashboard', async () => {
+  for (const [email, home, colour] of [
+    [accounts.owner, '/resident', 'rgb(255, 255, 255)'],
+    [accounts.guard, '/home', 'rgb(255, 255, 255)'],
+    [accounts.manager, '/manager', 'rgb(142, 168, 196)'],
+  ] as const) {
+    const { page, context } = await e2e.open('/login');
+    await signedIn(page, email, home);
+    const drawn = await page.getByTestId('messageBell').evaluate((bell) => {
+      const glyph = Array.from(bell.querySelectorAll('*')).find((node) =>
+        getComputedStyle(node).fontFamily.toLowerCase().includes('ionicons'),
+      );
+      return glyph ? getComputedStyle(glyph).color : 'no glyph';
+    });
+    assert.equal(drawn, colour, home);
+    await context.close();
+  }
+});

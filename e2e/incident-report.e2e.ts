@@ -84,7 +84,11 @@ void test('the patrol form opened from a notification asks for a subject', async
   await waitForPath(page, '/security/patrol');
   await tap(page.getByTestId('patrolPage_submit'));
   await toastSays(page, 'toast', 'The subject cannot be empty.');
-  await fillIn(page.getByTestId('patrolPage_subject'), 'Night round');
+  // Each field is found by the label above it, as a guard reads the form.
+  await fillIn(page.getByLabel('Subject', { exact: true }), 'Night round');
+  await fillIn(page.getByLabel('Details', { exact: true }), 'All doors locked');
+  await fillIn(page.getByLabel('Location', { exact: true }), 'Block C');
+  assert.equal(await page.getByTestId('patrolPage_subject').inputValue(), 'Night round');
   await tap(page.getByTestId('patrolPage_submit'));
   await toastSays(page, 'toast', 'Patrol reports cannot be sent from the app yet.');
   await context.close();

@@ -229,6 +229,24 @@ void test('deletes two selected visitors in manage mode', async () => {
   await context.close();
 });
 
+void test('deletes a past visitor from its "more" menu', async () => {
+  const { page, context } = await visitorsTab();
+  await tap(byId(page, 'myVisitors_tab_1'));
+  await byId(page, 'myVisitors_card_722_status').getByText('Expired').waitFor();
+  await tap(byId(page, 'myVisitors_card_722_more'));
+  const menu = byId(page, 'myVisitors_card_722_moreMenu');
+  await tap(menu.getByText('Delete', { exact: true }));
+  await menu.waitFor({ state: 'detached' });
+  await byId(page, 'confirmDialog_title').getByText('Delete Visitor').waitFor();
+  const deleted = posted(page, 'app/userVisitor/delete');
+  await tap(byId(page, 'confirmDialog_confirm'));
+  assert.deepEqual(await deleted, { ids: [722] });
+  await byId(page, 'overlay_success_text').getByText('Deleted successfully.').waitFor();
+  await byId(page, 'myVisitors_card_722').waitFor({ state: 'detached' });
+  await byId(page, 'myVisitors_card_721').waitFor();
+  await context.close();
+});
+
 void test('an invitation made from the Home quick action shows on the Visitors tab', async () => {
   const { page, context } = await visitorsTab();
   await tap(byId(page, 'residentTabar_0'));

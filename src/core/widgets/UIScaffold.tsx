@@ -24,13 +24,16 @@ export const exitBackWindowMs = 2000;
 let lastRefusedBackAt: number | undefined;
 
 /** A back action on a page that exits on the second one; it is always consumed. */
-function onExitOnBackPress(now: number = Date.now()): boolean {
+function onExitOnBackPress(hint: string | undefined, now: number = Date.now()): boolean {
   if (lastRefusedBackAt !== undefined && now - lastRefusedBackAt <= exitBackWindowMs) {
     BackHandler.exitApp();
     return true;
   }
   lastRefusedBackAt = now;
-  void AppOverlay.showToast(AppL10n.current.exitAppHint, { position: 'bottom', image: appIcon });
+  void AppOverlay.showToast(hint ?? AppL10n.current.exitAppHint, {
+    position: 'bottom',
+    image: appIcon,
+  });
   return true;
 }
 
@@ -45,10 +48,12 @@ export interface UIScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   /** Refuse the system back action; a second one within 2 s ends the app (default false). */
   exitOnBack?: boolean;
+  /** The toast of a refused back action (default the fixed English hint). */
+  exitHint?: string;
   testID?: string;
 }
 
-function useExitOnBack(enabled: boolean): void {
+function useExitOnBack(enabled: boolean, hint: string | undefined): void {
   const focused = useScreenFocused();
   const navigation = useContext(NavigationContext);
   const active = enabled && focused && Platform.OS !== 'web';
@@ -62,10 +67,10 @@ function useExitOnBack(enabled: boolean): void {
   useEffect(() => {
     if (!active) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      onExitOnBackPress(),
+      onExitOnBackPress(hint),
     );
     return () => subscription.remove();
-  }, [active]);
+  }, [active, hint]);
 }
 
 /**
@@ -89,9 +94,10 @@ export function UIScaffold({
   backgroundColor,
   resizeToAvoidBottomInset = false,
   exitOnBack = false,
+  exitHint,
   testID,
 }: UIScaffoldProps) {
-  useExitOnBack(exitOnBack);
+  useExitOnBack(exitOnBack, exitHint);
   useBoundedPage();
   // The floating button sits over the body, above the bottom bar.
   const body = (

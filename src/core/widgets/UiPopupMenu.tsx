@@ -69,7 +69,13 @@ function PopupMenu<T>({
   const { w, sp, radius } = useScale();
   const window = useWindowDimensions();
   const margin = w(8);
+  // The menu opens towards the middle: from the anchor's start, or back from its end on the right.
+  const fromEnd = at.x + at.width / 2 > window.width / 2;
   const left = Math.max(margin, Math.min(at.x, window.width - margin - w(200)));
+  const right = Math.max(margin, window.width - (at.x + at.width));
+  const side = fromEnd
+    ? { right, maxWidth: window.width - right - margin }
+    : { left, maxWidth: window.width - left - margin };
   return (
     <>
       {/* The host's content layer lies over its barrier, so the menu brings its own. */}
@@ -84,8 +90,7 @@ function PopupMenu<T>({
           styles.menu,
           {
             top: at.y + at.height + w(4),
-            left,
-            maxWidth: window.width - left - margin,
+            ...side,
             borderRadius: radius(8),
             paddingVertical: w(4),
           },

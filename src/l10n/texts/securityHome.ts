@@ -40,6 +40,8 @@ export interface SecurityHomeTexts {
   incidentReportSubtitle: string;
   incidentReportStart: string;
   securitySettings: string;
+  /** The guard home's own exit hint, unlike the other pages' fixed English one. */
+  securityHomeExitHint: string;
 }
 
 export const securityHomeEn = {
@@ -82,6 +84,7 @@ export const securityHomeEn = {
   incidentReportSubtitle: 'Launch Incident Report',
   incidentReportStart: 'Start',
   securitySettings: 'Settings',
+  securityHomeExitHint: 'Click again to exit the application',
 } satisfies SecurityHomeTexts;
 
 export const securityHomeZh = {
@@ -124,6 +127,7 @@ export const securityHomeZh = {
   incidentReportSubtitle: '打开事件报告',
   incidentReportStart: '开始',
   securitySettings: '设置',
+  securityHomeExitHint: '再按一次退出应用',
 } satisfies SecurityHomeTexts;
 
 export const securityHomeZhTw = {
@@ -166,4 +170,5 @@ export const securityHomeZhTw = {
   incidentReportSubtitle: '開啟事件報告',
   incidentReportStart: '開始',
   securitySettings: '設定',
+  securityHomeExitHint: '再按一次退出應用',
 } satisfies SecurityHomeTexts;

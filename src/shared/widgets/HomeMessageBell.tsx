@@ -3,13 +3,16 @@ import {
   createMessageBadgeCubit,
   MessageBadgeCubit,
 } from '@/features/message/bloc/MessageBadgeCubit';
-import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
+import {
+  MessageBellAction,
+  type MessageBellActionProps,
+} from '@/features/message/widgets/MessageBellAction';
 
 /** The inbox bell of a role's home, with a count holder of its own that loads at once. */
-export function HomeMessageBell() {
+export function HomeMessageBell(props: MessageBellActionProps) {
   return (
     <BlocProvider type={MessageBadgeCubit} create={createMessageBadgeCubit}>
-      <MessageBellAction />
+      <MessageBellAction {...props} />
     </BlocProvider>
   );
 }

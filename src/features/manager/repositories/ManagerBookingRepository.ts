@@ -1,22 +1,13 @@
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
-import { isJsonObject } from '@/shared/models/strictJson';
 
 import {
   ManagerBookingDetailModel,
   ManagerBookingListResultModel,
 } from '../models/booking/ManagerBookingModels';
+import { objectReply } from './objectReply';
 
 export type ManagerBookingTab = 'upcoming' | 'past';
-
-/** Typed data only for a successful reply whose "data" is an object; never throws. */
-function typed<R>(
-  response: ApiResponse,
-  read: (json: Record<string, unknown>) => R,
-): ApiResponse<R> {
-  const data = response.originData;
-  return response.withData(response.isSuccess && isJsonObject(data) ? read(data) : undefined);
-}
 
 /** The management office's booking calls: the list, a booking's detail, approving and rejecting. */
 export class ManagerBookingRepository {
@@ -33,12 +24,12 @@ export class ManagerBookingRepository {
     const trimmed = keyword?.trim();
     if (trimmed) body.keyword = trimmed;
     const response = await this.http.postLogin('manager/booking/list', body);
-    return typed(response, ManagerBookingListResultModel.fromJson);
+    return objectReply(response, ManagerBookingListResultModel.fromJson);
   }
 
   async detail(id: number): Promise<ApiResponse<ManagerBookingDetailModel>> {
     const response = await this.http.postLogin('manager/booking/detail', { id });
-    return typed(response, ManagerBookingDetailModel.fromJson);
+    return objectReply(response, ManagerBookingDetailModel.fromJson);
   }
 
   approve(id: number): Promise<ApiResponse> {

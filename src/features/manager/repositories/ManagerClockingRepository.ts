@@ -1,9 +1,9 @@
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
-import { isJsonObject, type JsonObject } from '@/shared/models/strictJson';
 
 import { ManagerClockingItemModel } from '../models/clocking/ManagerClockingItemModel';
 import { ManagerClockingListResultModel } from '../models/clocking/ManagerClockingListResultModel';
+import { objectReply } from './objectReply';
 
 export const clockingPageSize = 20;
 
@@ -17,20 +17,11 @@ export class ManagerClockingRepository {
       limit: clockingPageSize,
       keyword: '',
     });
-    // A code-1 reply without a page object is a failed page, not a thrown one.
-    if (response.isSuccess && !isJsonObject(response.originData))
-      return response.withData<ManagerClockingListResultModel>(undefined);
-    return response.toModel(
-      (json) => ManagerClockingListResultModel.fromJson(json as JsonObject),
-      'ManagerClockingListResultModel',
-    );
+    return objectReply(response, ManagerClockingListResultModel.fromJson);
   }
 
   async detail(id: number): Promise<ApiResponse<ManagerClockingItemModel>> {
     const response = await this.http.postLogin('manager/clocking/detail', { id });
-    return response.toModel(
-      (json) => ManagerClockingItemModel.fromJson(json as JsonObject),
-      'ManagerClockingItemModel',
-    );
+    return objectReply(response, ManagerClockingItemModel.fromJson);
   }
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+
 import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { type Measurable } from '@/core/widgets/UiPopupMenu';
 import { ok, refused } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
@@ -29,6 +32,7 @@ const page = (from: number, count: number) =>
 
 afterEach(async () => {
   await act(() => AppOverlay.dismiss());
+  jest.restoreAllMocks();
 });
 
 function open(list: (body: { page: number; tab: string }) => Reply) {
@@ -80,6 +84,37 @@ it('drops a late answer for the tab it left', async () => {
   expect(screen.getByTestId('myVisitors_card_50_status')).toHaveTextContent('Expired');
   expect(screen.getByTestId('myVisitors_card_50_more')).toBeOnTheScreen();
   expect(screen.queryByTestId('myVisitors_card_50_edit')).toBeNull();
+});
+
+it('deletes a History visitor from the "more" menu, after the confirmation', async () => {
+  // The menu opens under its button once it knows where that is.
+  jest
+    .spyOn(View.prototype as unknown as Measurable, 'measureInWindow')
+    .mockImplementation((answer) => answer(300, 200, 24, 24));
+  const { http, calls } = scriptedHttp({
+    'app/userVisitor/list': ok([visitor(50, 'expired')]),
+    'app/userVisitor/delete': ok(null, 'Deleted'),
+  });
+  const bloc = new UserVisitorBloc(new UserVisitorRepository(http));
+  renderScreen(<MyVisitorsPage />, { holders: [[UserVisitorBloc, bloc]] });
+  await act(async () => fireEvent.press(screen.getByTestId('myVisitors_tab_1')));
+  const openMenu = () =>
+    act(async () => fireEvent.press(screen.getByTestId('myVisitors_card_50_more')));
+  // Closing the menu without a pick deletes nothing.
+  await openMenu();
+  expect(screen.queryByTestId('confirmDialog')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('myVisitors_card_50_moreMenu_barrier')));
+  expect(screen.queryByTestId('myVisitors_card_50_moreMenu')).toBeNull();
+  await openMenu();
+  const item = screen.getByTestId('myVisitors_card_50_moreMenu_item_0');
+  expect(item).toHaveTextContent('Delete');
+  await act(async () => fireEvent.press(item));
+  expect(screen.getByTestId('confirmDialog')).toHaveTextContent(/Delete Visitor/);
+  await act(async () => fireEvent.press(screen.getByTestId('confirmDialog_confirm')));
+  for (let i = 0; i < 5; i++) await act(settle);
+  expect(calls.filter((c) => c.path === 'app/userVisitor/delete').map((c) => c.body)).toEqual([
+    { ids: [50] },
+  ]);
 });
 
 it('selects in manage mode and filters the shown cards by name or plate', async () => {

@@ -18,6 +18,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { type RefreshOutcome } from '@/core/widgets/refreshHeader';
+import { showPopupMenu } from '@/core/widgets/UiPopupMenu';
 import { type LoadMoreStatus, UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { UiEmpty } from '@/core/widgets/UiEmpty';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -256,14 +257,12 @@ export function MyVisitorsPage() {
             ) : null}
           </View>
           {tab === 1 && !manage ? (
-            <Pressable
-              accessibilityRole="button"
+            <MoreMenuButton
               disabled={deleteRunning}
-              onPress={() => void _confirmDelete([visitor.id])}
+              deleteLabel={texts.visitorDelete}
+              onDelete={() => void _confirmDelete([visitor.id])}
               testID={`${cardId}_more`}
-            >
-              <MaterialIcons name="more-vert" size={22} color={secondaryTextColor} />
-            </Pressable>
+            />
           ) : null}
         </View>
         {!manage && _isUpcomingVisitor(visitor) ? (
@@ -388,6 +387,40 @@ export function MyVisitorsPage() {
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** A History card's "more" button, opening its one-item menu under it. */
+function MoreMenuButton({
+  disabled,
+  deleteLabel,
+  onDelete,
+  testID,
+}: {
+  disabled: boolean;
+  deleteLabel: string;
+  onDelete: () => void;
+  testID: string;
+}) {
+  const anchor = useRef<View>(null);
+  const open = async () => {
+    const picked = await showPopupMenu(
+      anchor.current,
+      [{ label: deleteLabel, value: 'delete' }],
+      `${testID}Menu`,
+    );
+    if (picked) onDelete();
+  };
+  return (
+    <Pressable
+      ref={anchor}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => void open()}
+      testID={testID}
+    >
+      <MaterialIcons name="more-vert" size={22} color={secondaryTextColor} />
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppUpgradeService } from '@/core/utils/upgrade/AppUpgradeService';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { container } from '@/di/Container';
+import { appLocale, type AppLocale } from '@/l10n/AppLocale';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { ok, refused, userJson } from '@/testing/fixtures';
@@ -20,7 +21,11 @@ jest.mock('@/shared/widgets/HomeMessageBell', () => ({ HomeMessageBell: () => nu
 
 const alert = (id: number, plate = `P${id}`) => ({ id, alert_no: `A${id}`, plate_number: plate });
 
-function setUp(alerts: Reply, user: Reply = ok(userJson({ group_id: 2 }))) {
+function setUp(
+  alerts: Reply,
+  user: Reply = ok(userJson({ group_id: 2 })),
+  locale: AppLocale = appLocale('en'),
+) {
   const { http, calls, script } = scriptedHttp({
     'app/carPark/alertList': alerts,
     'app/account/info': user,
@@ -32,7 +37,7 @@ function setUp(alerts: Reply, user: Reply = ok(userJson({ group_id: 2 }))) {
     () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
   );
   const userBloc = new UserBloc(new UserRepository(http));
-  const view = renderScreen(<HomeSecurityPage />, { holders: [[UserBloc, userBloc]] });
+  const view = renderScreen(<HomeSecurityPage />, { holders: [[UserBloc, userBloc]], locale });
   const refreshControl = () => screen.getByTestId('securityHome_scroll').props.refreshControl.props;
   const posts = (path: string) => calls.filter((c) => c.path === path).length;
   return { view, script, refreshControl, posts };
@@ -118,19 +123,26 @@ it('a pull whose user reload fails waits 10 s and logs the time-out', async () =
   expect(logged).toHaveBeenCalledWith('Refresh user timeout', expect.any(Error));
 });
 
-it('refuses the first back press with the hint and ends the app on a second within 2 s', async () => {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  jest.setSystemTime(Date.now() + 3_600_000);
-  setUp(ok({ count: 0, list: [] }));
-  await settle();
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  expect(screen.getByTestId('overlay_toast_text')).toHaveTextContent(
-    'Click again to exit the application',
-  );
-  act(() => jest.advanceTimersByTime(2000));
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  expect(exitApp).toHaveBeenCalledTimes(1);
-});
+let backPressHours = 0;
+it.each<[AppLocale, string]>([
+  [appLocale('en'), 'Click again to exit the application'],
+  [appLocale('zh'), '再按一次退出应用'],
+  [appLocale('zh', 'TW'), '再按一次退出應用'],
+])(
+  'in %j refuses the first back press with "%s" and ends the app on a second within 2 s',
+  async (locale, hint) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    // The last refused press is the process's: each row starts hours past the one before.
+    jest.setSystemTime(Date.now() + 3_600_000 * ++backPressHours);
+    setUp(ok({ count: 0, list: [] }), undefined, locale);
+    await settle();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('overlay_toast_text')).toHaveTextContent(hint, { exact: true });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('stops reloading once the page is gone', async () => {
   const { view, posts } = setUp(ok({ count: 0, list: [] }));

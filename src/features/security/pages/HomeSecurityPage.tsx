@@ -83,6 +83,7 @@ function HomeSecurityView() {
   return (
     <UIScaffold
       exitOnBack
+      exitHint={texts.securityHomeExitHint}
       testID="securityHome"
       appBar={
         <UIAppBar

@@ -58,6 +58,34 @@ describe('the clock-in readers', () => {
   });
 });
 
+describe('ManagerClockingRepository', () => {
+  const repository = (reply: Reply) =>
+    new ManagerClockingRepository(
+      scriptedHttp({ 'manager/clocking/list': reply, 'manager/clocking/detail': reply }).http,
+    );
+  const calls = {
+    list: (r: ManagerClockingRepository) => r.list(1),
+    detail: (r: ManagerClockingRepository) => r.detail(7),
+  };
+
+  it.each<[string, unknown, boolean]>([
+    ['an object', { ...item(7), list: [item(7)], total: 1 }, true],
+    ['an empty list', [], false],
+    ['null', null, false],
+    ['a text', 'x', false],
+    ['a number', 3, false],
+  ])('reads code-1 data that is %s only when it is an object', async (_name, data, typed) => {
+    for (const call of Object.values(calls)) {
+      const response = await call(repository(ok(data, 'Stored')));
+      expect([response.code, response.message, response.data !== undefined]).toEqual([
+        1,
+        'Stored',
+        typed,
+      ]);
+    }
+  });
+});
+
 function listSetUp(script: Record<string, Reply | ((body: unknown) => Reply)>) {
   const { http, calls } = scriptedHttp(script);
   const bloc = new ManagerClockingsBloc(new ManagerClockingRepository(http));
@@ -211,6 +239,7 @@ describe('ManagerClockingDetailBloc', () => {
   it.each<[string, Reply, string]>([
     ['a found clock-in', ok(item(7)), 'loaded'],
     ['a refusal', refused('Clocking not found'), 'error: Clocking not found'],
+    ['data that is no object', ok([], 'No such record'), 'error: No such record'],
     ['an HTTP 500', { status: 500 }, 'error: Server error: 500'],
   ])('posts the id and shows %s', async (_name, reply, expected) => {
     const { http, calls } = scriptedHttp({ 'manager/clocking/detail': reply });

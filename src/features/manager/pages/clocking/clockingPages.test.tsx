@@ -181,6 +181,8 @@ describe('the clock-in detail', () => {
     ['id 0', 0, undefined, 'No data available'],
     ['an unknown id', 9999, { code: 0, msg: 'Clocking not found' }, 'Clocking not found'],
     ['an HTTP 500', 3, { status: 500 }, 'Server error: 500'],
+    ['data that is no object', 3, ok([], 'Record removed'), 'Record removed'],
+    ['data that is a text', 3, ok('gone', 'Record removed'), 'Record removed'],
   ])('with %s shows the centred line', async (_name, id, reply, line) => {
     const calls = withScript(reply ? { 'manager/clocking/detail': reply } : {});
     renderScreen(clockingDetail({ query: { id }, extra: undefined } as never));
@@ -188,5 +190,7 @@ describe('the clock-in detail', () => {
     expect(screen.getByTestId('centeredHintText')).toHaveTextContent(line);
     expect(calls).toHaveLength(reply ? 1 : 0);
     expect(AppOverlay.current).toBeUndefined();
+    // Nothing went wrong in the app: no crash report.
+    expect(AppLogger.error).not.toHaveBeenCalled();
   });
 });

@@ -127,7 +127,7 @@ function ManagerDashboardView(callbacks: ManagerDashboardCallbacks) {
           testID="managerDashboard_appBar"
           actions={
             <>
-              <HomeMessageBell />
+              <HomeMessageBell color={secondaryTextColor} />
               <Pressable
                 onPress={() => void openSettingsPage()}
                 hitSlop={8}

@@ -1,5 +1,5 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
@@ -12,7 +12,7 @@ import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { useTextController } from '@/core/widgets/TextController';
+import { type TextController, useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -63,6 +63,31 @@ export function PatrolPage() {
     }
   };
 
+  const fields: readonly {
+    key: PatrolField;
+    label: string;
+    controller: TextController;
+    input?: RefObject<TextInput | null>;
+    next?: RefObject<TextInput | null>;
+  }[] = [
+    { key: 'subject', label: texts.patrolSubject, controller: subject, next: detailsInput },
+    {
+      key: 'details',
+      label: texts.patrolDetails,
+      controller: details,
+      input: detailsInput,
+      next: locationInput,
+    },
+    { key: 'location', label: texts.patrolLocation, controller: location, input: locationInput },
+  ];
+
+  // Each field is named by the label above it.
+  const label = (text: string, id?: string) => (
+    <Text nativeID={id} style={[styles.heading, { fontSize: sp(15) }]}>
+      {text}
+    </Text>
+  );
+
   return (
     <UIScaffold
       testID="patrolPage"
@@ -75,31 +100,21 @@ export function PatrolPage() {
         contentContainerStyle={{ padding: w(16), gap: w(16) }}
         testID="patrolPage_scroll"
       >
-        <UiTextField
-          controller={subject}
-          onChangeText={change('subject')}
-          hintText={texts.patrolSubject}
-          returnKeyType="next"
-          onSubmitEditing={() => detailsInput.current?.focus()}
-          testID="patrolPage_subject"
-        />
-        <UiTextField
-          controller={details}
-          onChangeText={change('details')}
-          inputRef={detailsInput}
-          hintText={texts.patrolDetails}
-          returnKeyType="next"
-          onSubmitEditing={() => locationInput.current?.focus()}
-          testID="patrolPage_details"
-        />
-        <UiTextField
-          controller={location}
-          onChangeText={change('location')}
-          inputRef={locationInput}
-          hintText={texts.patrolLocation}
-          testID="patrolPage_location"
-        />
-        <Text style={[styles.heading, { fontSize: sp(15) }]}>{texts.patrolPhoto}</Text>
+        {fields.map((field) => (
+          <View key={field.key} style={{ gap: w(8) }}>
+            {label(field.label, `patrolPage_${field.key}Label`)}
+            <UiTextField
+              controller={field.controller}
+              onChangeText={change(field.key)}
+              inputRef={field.input}
+              aria-labelledby={`patrolPage_${field.key}Label`}
+              returnKeyType={field.next ? 'next' : undefined}
+              onSubmitEditing={field.next ? () => field.next?.current?.focus() : undefined}
+              testID={`patrolPage_${field.key}`}
+            />
+          </View>
+        ))}
+        {label(texts.patrolPhoto)}
         <Pressable
           accessibilityRole="button"
           onPress={() => void takePicture()}
