@@ -211,9 +211,11 @@ describe('ScalableOCR', () => {
   it('reads nothing while paused, and the next frame after resuming', async () => {
     const { setPaused } = renderReader(true);
     ready();
+    expect(fakePlateCamera.paused).toBe(true);
     expect(await show('SBA', '1234A')).toBe(false);
     expect(fakePlateCamera.inputs).toHaveLength(0);
     setPaused(false);
+    expect(fakePlateCamera.paused).toBe(false);
     expect(await show('SBA', '1234A')).toBe(true);
     expect(onPlateRead).toHaveBeenCalledTimes(1);
   });
