@@ -1,18 +1,21 @@
+import { File, Paths } from 'expo-file-system';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import {
   Camera,
   type CameraDevice,
   type CameraOrientation,
+  type CameraOutput,
   CommonResolutions,
   type Frame,
   useCameraPermission,
   useFrameOutput,
+  useOrientation,
   VisionCamera,
 } from 'react-native-vision-camera';
 import {
-  type Text as OcrText,
   type TextRecognitionOptions,
+  type TextRecognizer,
   useTextRecognition,
 } from 'react-native-vision-camera-ocr-plus';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
@@ -20,13 +23,20 @@ import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 import {
   type CameraLens,
   type PlateCameraProps,
-  type PlateFrame,
   type RecognisedText,
+  type RecognitionInput,
 } from './types';
+import {
+  clockwiseTurn,
+  handOver,
+  plateFrameOf,
+  type SeenFrame,
+  seeFrame,
+  toRecognised,
+  uprightGreyBitmap,
+} from './visionFrames';
 
 const recognition: TextRecognitionOptions = { language: 'latin' };
-
-const degrees: Record<CameraOrientation, number> = { up: 0, right: 90, down: 180, left: 270 };
 
 /** The first back-facing camera, or the first of the list when none faces back. */
 export function pickCamera(devices: readonly CameraDevice[]): CameraDevice | undefined {
@@ -41,44 +51,45 @@ function lensOf(device: CameraDevice): CameraLens {
       : 'back';
 }
 
-const num = (n: unknown) => (typeof n === 'number' ? n : Number.NaN);
-
-function toRecognised(result: OcrText): RecognisedText {
-  return {
-    text: result.resultText ?? '',
-    blocks: (result.blocks ?? []).map((block) => ({
-      text: block.blockText,
-      lines: (block.lines ?? []).map((line) => ({
-        text: line.lineText,
-        elements: (line.elements ?? []).map((element) => {
-          const box = element.elementFrame;
-          const left = num(box?.x);
-          const top = num(box?.y);
-          return {
-            text: element.elementText,
-            left,
-            top,
-            right: left + num(box?.width),
-            bottom: top + num(box?.height),
-          };
-        }),
-      })),
-    })),
-  };
+/** Reads one upright image; the recogniser takes files, so the image passes through one. */
+async function readImage(
+  recognizer: TextRecognizer,
+  input: RecognitionInput,
+): Promise<RecognisedText> {
+  // One frame is read at a time, so one file serves them all.
+  const file = new File(Paths.cache, 'plateFrame.bmp');
+  try {
+    file.create({ overwrite: true });
+    file.write(uprightGreyBitmap(input));
+    return toRecognised(await recognizer.recognizePhoto(file.uri, 'portrait'));
+  } finally {
+    if (file.exists) file.delete();
+  }
 }
 
-interface SeenFrame {
+/**
+ * Frames keep the portrait capture orientation however the phone turns (the camera is told to
+ * leave it alone), so that a frame's orientation is the sensor's own and the reader adds the
+ * interface's turn to it.
+ */
+function lockCaptureOrientation(output: CameraOutput) {
+  output.outputOrientation = 'up';
+}
+
+interface FirstFrame {
   width: number;
   height: number;
   orientation: CameraOrientation;
 }
 
 /**
- * The back camera through a frame processor: the recogniser reads the camera's own buffer in the
- * worklet, so no pixels are copied into JavaScript and frames reach the reader without planes.
+ * The back camera through a frame processor. The camera thread copies a frame's planes out only
+ * while the reader is not paused and holds no other frame; the reader converts and turns it, and
+ * the recogniser reads exactly the image it is handed.
  */
 export function VisionPlateCamera({
   active,
+  paused,
   zoom,
   onReady,
   onError,
@@ -128,69 +139,80 @@ export function VisionPlateCamera({
     };
   }, [hasPermission]);
 
-  // Set while the reader holds a frame: the worklet skips frames meanwhile.
-  const busy = useMemo(() => createSynchronizable(false), []);
-  const announced = useMemo(() => createSynchronizable(false), []);
+  // Shared with the camera thread.
+  const [gate] = useState(() => ({
+    paused: createSynchronizable(paused),
+    holding: createSynchronizable(false),
+    announced: createSynchronizable(false),
+  }));
+  useLayoutEffect(() => {
+    gate.paused.setBlocking(paused);
+  }, [gate, paused]);
+
+  const interfaceOrientation = useOrientation('interface');
+  const facing = useRef(interfaceOrientation);
+  useLayoutEffect(() => {
+    facing.current = interfaceOrientation;
+  }, [interfaceOrientation]);
+
+  const { recognizer } = useTextRecognition(recognition);
   const lens = device ? lensOf(device) : 'back';
 
   const handlers = useMemo(
     () => ({
-      ready(seen: SeenFrame) {
+      ready(first: FirstFrame) {
         callbacks.current.onReady({
-          previewWidth: seen.width,
-          previewHeight: seen.height,
-          sensorOrientation: degrees[seen.orientation],
+          previewWidth: first.width,
+          previewHeight: first.height,
+          sensorOrientation: clockwiseTurn[first.orientation],
           lens,
         });
       },
-      frame(seen: SeenFrame, result: OcrText) {
-        const recognised = toRecognised(result);
-        const frame: PlateFrame = {
-          width: seen.width,
-          height: seen.height,
-          formatCode: 17,
-          planes: [],
-          deviceOrientation: 'portraitUp',
-          recognise: () => Promise.resolve(recognised),
-        };
-        void callbacks.current.onFrame(frame).finally(() => busy.setBlocking(false));
+      frame(seen: SeenFrame) {
+        void handOver(
+          () =>
+            plateFrameOf(seen, Platform.OS, facing.current, (input) =>
+              readImage(recognizer, input),
+            ),
+          (frame) => callbacks.current.onFrame(frame),
+          () => gate.holding.setBlocking(false),
+        );
       },
     }),
-    [busy, lens],
+    [gate, lens, recognizer],
   );
 
-  const { recognizer } = useTextRecognition(recognition);
   const ready = handlers.ready;
   const deliver = handlers.frame;
   const frameOutput = useFrameOutput({
     targetResolution: CommonResolutions.VGA_4_3,
-    pixelFormat: Platform.OS === 'android' ? 'rgb' : 'yuv',
+    pixelFormat: 'yuv',
     dropFramesWhileBusy: true,
     onFrame: (frame: Frame) => {
       'worklet';
-      if (busy.getDirty()) {
-        frame.dispose();
-        return;
-      }
-      const seen = { width: frame.width, height: frame.height, orientation: frame.orientation };
-      if (!announced.getDirty()) {
-        announced.setBlocking(true);
-        scheduleOnRN(ready, seen);
-      }
-      const buffer = frame.getNativeBuffer();
-      let result: OcrText | undefined;
       try {
-        result = recognizer.scanFrame(buffer.pointer, frame.orientation) as OcrText | undefined;
+        if (!gate.announced.getDirty()) {
+          gate.announced.setBlocking(true);
+          scheduleOnRN(ready, {
+            width: frame.width,
+            height: frame.height,
+            orientation: frame.orientation,
+          });
+        }
+        if (gate.paused.getDirty() || gate.holding.getDirty()) return;
+        gate.holding.setBlocking(true);
+        try {
+          scheduleOnRN(deliver, seeFrame(frame));
+        } catch {
+          gate.holding.setBlocking(false);
+        }
       } finally {
-        buffer.release();
         frame.dispose();
-      }
-      if (result && result.resultText) {
-        busy.setBlocking(true);
-        scheduleOnRN(deliver, seen, result);
       }
     },
   });
+
+  useEffect(() => lockCaptureOrientation(frameOutput), [frameOutput]);
 
   // A zoom the camera cannot take leaves it where it was.
   const [accepted, setAccepted] = useState<number>();
@@ -210,6 +232,7 @@ export function VisionPlateCamera({
       device={device}
       isActive={active}
       outputs={[frameOutput]}
+      orientationSource="custom"
       zoom={accepted}
       torchMode="off"
       onError={(error) => fail('Other', error.message)}

@@ -93,6 +93,10 @@ export function createScriptablePlateCamera() {
     get active(): boolean {
       return current?.props.active ?? false;
     },
+    /** Whether the reader told the camera it is paused; a scripted camera still shows frames. */
+    get paused(): boolean {
+      return current?.props.paused ?? false;
+    },
     get zoom(): number | undefined {
       return current?.props.zoom;
     },

@@ -86,6 +86,11 @@ export interface ImageRect {
 export interface PlateCameraProps {
   /** The camera runs only while true; it is released when the view goes. */
   active: boolean;
+  /**
+   * The reader reads no frame meanwhile, so a camera need not copy frames out for it; the
+   * preview keeps running. The reader itself drops any frame that arrives while paused.
+   */
+  paused: boolean;
   /** Undefined leaves the camera at its own zoom; a value outside the camera's range is ignored. */
   zoom?: number;
   /** The camera is open and its frames are about to arrive. */

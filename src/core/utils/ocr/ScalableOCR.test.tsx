@@ -54,6 +54,18 @@ const show = async (...words: string[]) => {
   return read;
 };
 
+/** A frame with a plate in the scan frame whose recognition takes this long. */
+const slowFrame = (delayMs: number) => {
+  let pending: Promise<boolean> | undefined;
+  act(() => {
+    pending = fakePlateCamera.frame({
+      elements: [{ text: 'SBA1234A', left: 120, top: 290, right: 300, bottom: 330 }],
+      delayMs,
+    });
+  });
+  return pending!;
+};
+
 describe('ScalableOCR', () => {
   it('keeps the placeholder until the camera is ready, then shows the scan frame', async () => {
     renderReader();
@@ -91,13 +103,7 @@ describe('ScalableOCR', () => {
     jest.useFakeTimers();
     renderReader();
     ready();
-    let first: Promise<boolean> | undefined;
-    act(() => {
-      first = fakePlateCamera.frame({
-        elements: [{ text: 'SBA1234A', left: 120, top: 290, right: 300, bottom: 330 }],
-        delayMs: 500,
-      });
-    });
+    const first = slowFrame(500);
     expect(await show('SGX', '1234A')).toBe(false);
     await act(async () => {
       jest.advanceTimersByTime(500);
@@ -110,6 +116,8 @@ describe('ScalableOCR', () => {
 
   it.each([
     ['an unknown format', { formatCode: 842094169 }, 'imageFormat 格式错误yv12'],
+    ['a BGRA frame', { formatCode: 1111970369 }, 'imageFormat 格式错误bgra8888'],
+    ['a format code that names none', { formatCode: 12345 }, 'imageFormat 格式错误'],
     [
       'a rotation that is no right angle',
       { deviceOrientation: 'sideways' },
@@ -130,12 +138,91 @@ describe('ScalableOCR', () => {
     expect(onPlateRead).toHaveBeenCalledWith('SBA1234A');
   });
 
+  const packed = [
+    { bytes: [1, 2, 3, 4, 5, 6, 7, 8], bytesPerRow: 4, bytesPerPixel: 1 },
+    { bytes: [20, 21], bytesPerRow: 2, bytesPerPixel: 1 },
+    { bytes: [30, 31], bytesPerRow: 2, bytesPerPixel: 1 },
+  ];
+  const padded = [
+    { bytes: [1, 2, 3, 4, 0, 0, 0, 0, 5, 6, 7, 8], bytesPerRow: 8 },
+    { bytes: [20, 0, 21], bytesPerRow: 4, bytesPerPixel: 2 },
+    { bytes: [30, 0, 31], bytesPerRow: 4, bytesPerPixel: 2 },
+  ];
+  const nv21 = [1, 2, 3, 4, 5, 6, 7, 8, 30, 20, 31, 21];
+
+  it.each([
+    [
+      'NV21 as it comes',
+      17,
+      packed,
+      90,
+      'back',
+      'portraitUp',
+      [1, 2, 3, 4, 5, 6, 7, 8, 20, 21, 30, 31],
+      90,
+      4,
+    ],
+    ['YUV_420_888 with padded rows converted', 35, padded, 90, 'back', 'landscapeLeft', nv21, 0, 8],
+    ['420v converted', 875704438, packed, 270, 'front', 'landscapeRight', nv21, 180, 4],
+  ] as const)(
+    "hands the recogniser %s, turned for the lens, with the first plane's bytes per row",
+    async (
+      _,
+      formatCode,
+      planes,
+      sensorOrientation,
+      lens,
+      deviceOrientation,
+      bytes,
+      rotation,
+      bytesPerRow,
+    ) => {
+      renderReader();
+      act(() => fakePlateCamera.ready({ sensorOrientation, lens }));
+      let read = false;
+      await act(async () => {
+        read = await fakePlateCamera.frame({
+          formatCode,
+          width: 4,
+          height: 2,
+          planes,
+          deviceOrientation,
+        });
+      });
+      expect(read).toBe(true);
+      expect(fakePlateCamera.inputs).toEqual([
+        { bytes, width: 4, height: 2, rotation, format: 17, bytesPerRow },
+      ]);
+    },
+  );
+
+  it.each([
+    ['pauses is still reported', [true], ['SBA1234A']],
+    ['pauses and resumes is dropped', [true, false], []],
+  ] as const)('a frame in recognition when the host %s', async (_, steps, reported) => {
+    jest.useFakeTimers();
+    const { setPaused } = renderReader();
+    ready();
+    const pending = slowFrame(500);
+    for (const paused of steps) setPaused(paused);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      await pending;
+    });
+    expect(onPlateRead.mock.calls).toEqual(reported.map((plate) => [plate]));
+    setPaused(false);
+    expect(await show('SGX', '1234A')).toBe(true);
+    expect(onPlateRead).toHaveBeenLastCalledWith('SGX1234A');
+  });
+
   it('reads nothing while paused, and the next frame after resuming', async () => {
     const { setPaused } = renderReader(true);
     ready();
+    expect(fakePlateCamera.paused).toBe(true);
     expect(await show('SBA', '1234A')).toBe(false);
     expect(fakePlateCamera.inputs).toHaveLength(0);
     setPaused(false);
+    expect(fakePlateCamera.paused).toBe(false);
     expect(await show('SBA', '1234A')).toBe(true);
     expect(onPlateRead).toHaveBeenCalledTimes(1);
   });
@@ -144,13 +231,7 @@ describe('ScalableOCR', () => {
     jest.useFakeTimers();
     const { unmount } = renderReader();
     ready();
-    let pending: Promise<boolean> | undefined;
-    act(() => {
-      pending = fakePlateCamera.frame({
-        elements: [{ text: 'SBA1234A', left: 120, top: 290, right: 300, bottom: 330 }],
-        delayMs: 200,
-      });
-    });
+    const pending = slowFrame(200);
     unmount();
     expect(fakePlateCamera.mounted).toBe(false);
     jest.advanceTimersByTime(200);

@@ -180,6 +180,7 @@ export function ScalableOCR(props: ScalableOCRProps) {
         <PlateCamera
           style={previewStyle}
           active={focused && foreground}
+          paused={props.paused}
           zoom={zoom}
           scanRegion={live?.crop}
           onReady={state.cameraReady}

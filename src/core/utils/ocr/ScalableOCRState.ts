@@ -46,6 +46,8 @@ export class ScalableOCRState {
   private pinchBase = initialZoom;
   private listeners = new Set<() => void>();
   private version = 0;
+  // Counts the host's resumes: a reading of a frame taken before the latest one is stale.
+  private resumes = 0;
 
   private hostProps: ScalableOCRHost;
   private boxLayout: ScalableOCRLayout;
@@ -63,6 +65,7 @@ export class ScalableOCRState {
       host.cameraBoxHeight !== this.hostProps.cameraBoxHeight ||
       layout.boxWidth !== this.boxLayout.boxWidth ||
       layout.frameWidth !== this.boxLayout.frameWidth;
+    if (this.hostProps.paused && !host.paused) this.resumes++;
     this.hostProps = host;
     this.boxLayout = layout;
     // The scan frame falls elsewhere on the image when the box changes size.
@@ -153,6 +156,7 @@ export class ScalableOCRState {
       return false;
     }
     this.busy = true;
+    const taken = this.resumes;
     try {
       let started = now();
       const crop = geometry.crop;
@@ -187,7 +191,7 @@ export class ScalableOCRState {
         portrait: geometry.portrait,
         crop,
       };
-      await this.processImage(frame, input, image);
+      await this.processImage(frame, input, image, taken);
       AppLogger.debug(`OCR recognised in ${now() - started} ms`);
       return true;
     } catch (error) {
@@ -198,10 +202,15 @@ export class ScalableOCRState {
     }
   };
 
-  async processImage(frame: PlateFrame, input: RecognitionInput, image: ReadImage) {
+  async processImage(
+    frame: PlateFrame,
+    input: RecognitionInput,
+    image: ReadImage,
+    taken = this.resumes,
+  ) {
     const recognised = await frame.recognise(input);
-    // The host may have closed while the frame was in recognition.
-    if (this.disposed) return;
+    // The host may have closed, or paused and resumed, while the frame was in recognition.
+    if (this.disposed || this.resumes !== taken) return;
     if (recognised.text !== '') {
       AppLogger.debug(recognised.text);
       this.doResult(recognised, image);
