@@ -38,6 +38,7 @@ function windowHistory(): BrowserHistory {
  */
 async function startUserBloc(): Promise<void> {
   const userBloc = container.get(UserBloc);
+  // One the splash has started already keeps its own answer; its canGoHome would lead home again.
   if (userBloc.state.type === 'initial') await userBloc.add(UserEvent.started());
 }
 
