@@ -77,3 +77,65 @@ void test('the push rationale shows over the first page before the system is ask
   assert.equal(await page.getByTestId('permissionRationale').count(), 0);
   await context.close();
 });
+
+/** The API paths the page asks for from now on, in order. */
+function apiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) calls.push(pathname.slice('/api/'.length));
+  });
+  return calls;
+}
+
+/** The tenant as the screens show the signed-in user: the first of the three rooms is current. */
+const tenant = { name: 'Terry Lim', email: 'tenant@zelvan.test', room: 'Block A #201' };
+const estate = 'Harbour View Residences';
+
+/** The resident's Profile tab, whose address is the shell's. */
+async function profileShowsTenant(page: Page) {
+  await waitForPath(page, '/resident');
+  await tap(page.getByTestId('residentTabar_3'));
+  const profile = (id: string) => page.getByTestId(`personPage_${id}`);
+  await profile('name').getByText(tenant.name, { exact: true }).waitFor();
+  await profile('email').getByText(tenant.email, { exact: true }).waitFor();
+  await profile('room').getByText(tenant.room, { exact: true }).waitFor();
+  await reach(profile('property'));
+  await profile('property').getByText(`${estate} • Tenant`, { exact: true }).waitFor();
+}
+
+/** The ticket a resident shares with a guest. */
+async function ticketShowsTenant(page: Page) {
+  const ticket = (id: string) => page.getByTestId(`inviteShare_${id}`);
+  await ticket('invitedBy').getByText(`Invited by: ${tenant.name}`, { exact: true }).waitFor();
+  await ticket('location').getByText(tenant.room, { exact: true }).waitFor();
+  await reach(ticket('valid'));
+  await ticket('ticket').getByText(estate, { exact: true }).first().waitFor();
+}
+
+/** Where the app may start with a stored sign-in, and how a person finds the user there. */
+const starts: [string, (page: Page) => Promise<void>][] = [
+  ['/', profileShowsTenant],
+  ['/resident', profileShowsTenant],
+  ['/resident/invite-share?id=701', ticketShowsTenant],
+];
+
+void test('every start with a stored sign-in knows the user, as a start through the splash does, reading it once', async () => {
+  const { page, context } = await e2e.open('/login');
+  await signedIn(page, accounts.tenant, '/resident');
+  const calls = apiCalls(page);
+  const asked: Record<string, string[]> = {};
+  for (const [at, shows] of starts) {
+    calls.length = 0;
+    await page.goto(`${e2e.server.url}${at}`);
+    await shows(page);
+    asked[at] = [...calls].sort();
+  }
+  for (const [at, paths] of Object.entries(asked)) {
+    assert.equal(new Set(paths).size, paths.length, `${at} asked twice: ${paths.join(', ')}`);
+    assert.ok(paths.includes('app/account/info'), `${at} did not read the user`);
+  }
+  // The home opened at its own address asks what the splash's way there asks.
+  assert.deepEqual(asked['/resident'], asked['/']);
+  await context.close();
+});

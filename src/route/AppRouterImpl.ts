@@ -68,6 +68,11 @@ function entriesOf(
     .filter((p): p is RouteParams => !!p);
 }
 
+export interface AppRouterOptions {
+  /** Runs when the guard has loaded the user of a stored sign-in: a start away from the splash. */
+  onSignInRestored?: () => Promise<void>;
+}
+
 /** The router over a React Navigation stack: guard first, then one stack screen per route path. */
 export class AppRouterImpl implements AppRouter {
   private readonly byPath: Map<string, RouteDef>;
@@ -85,7 +90,10 @@ export class AppRouterImpl implements AppRouter {
   /** Browser moves the app made itself, whose events are not the user's. */
   private ownMoves = 0;
 
-  constructor(readonly routes: readonly RouteDef[]) {
+  constructor(
+    readonly routes: readonly RouteDef[],
+    private readonly options: AppRouterOptions = {},
+  ) {
     this.byPath = new Map(routes.map((r) => [r.path, r]));
   }
 
@@ -142,7 +150,7 @@ export class AppRouterImpl implements AppRouter {
     for (let redirects = 0; ; redirects++) {
       const { path, query } = parseLocation(current);
       const route = this.byPath.get(path);
-      const redirect = await appGuard(route);
+      const redirect = await appGuard(route, this.options.onSignInRestored);
       let next = redirect?.to;
       if (next === undefined && route?.redirect)
         next = await (route.redirect as (args: RouteArgs) => Promise<string | undefined>)(

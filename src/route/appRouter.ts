@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
 
+import { container } from '@/di/Container';
+import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { UserEvent } from '@/shared/user/bloc/UserEvent';
+
 import { buildAppRoutes } from './appRoutes';
 import { AppRouterImpl, type BrowserHistory } from './AppRouterImpl';
 import { parseLocation } from './location';
@@ -28,10 +32,20 @@ function windowHistory(): BrowserHistory {
   };
 }
 
+/**
+ * A start away from the splash: the app-wide user holder starts as the splash would start it, on
+ * the user the guard has just loaded, so that it holds that user without reading it again.
+ */
+async function startUserBloc(): Promise<void> {
+  const userBloc = container.get(UserBloc);
+  // One the splash has started already keeps its own answer; its canGoHome would lead home again.
+  if (userBloc.state.type === 'initial') await userBloc.add(UserEvent.started());
+}
+
 /** The app's one router, built on first use; `router` forwards to it. */
 export function getAppRouter(): AppRouterImpl {
   if (instance) return instance;
-  const impl = new AppRouterImpl(buildAppRoutes());
+  const impl = new AppRouterImpl(buildAppRoutes(), { onSignInRestored: startUserBloc });
   router.go = (location, extra) => impl.go(location, extra);
   router.push = (location, extra) => impl.push(location, extra);
   router.pop = (result) => impl.pop(result);

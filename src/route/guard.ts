@@ -13,14 +13,19 @@ export interface GuardRedirect {
 
 /**
  * The app's guard: lets the open routes through, sends everybody else to "/login" while nobody is
- * signed in, and a signed-in user who opens another role's route to that user's home.
+ * signed in, and a signed-in user who opens another role's route to that user's home. Once it has
+ * loaded the user of a stored sign-in, `onSignInRestored` runs before the navigation goes on.
  */
-export async function appGuard(route: RouteDef | undefined): Promise<GuardRedirect | undefined> {
+export async function appGuard(
+  route: RouteDef | undefined,
+  onSignInRestored?: () => Promise<void>,
+): Promise<GuardRedirect | undefined> {
   if (route?.open) return undefined;
   AppLogger.debug(`isLogin: ${AppState.isLogin}`);
   if (AppState.isLogin && AppState.userInfo.id === 0) {
     const user = await AppState.getUserInfo();
     if (user.id === 0) AppState.isLogin = false;
+    else await onSignInRestored?.();
   }
   if (!AppState.isLogin) return { to: '/login', home: false };
   if (route?.serves && !route.serves(AppState.userInfo.groupId)) {

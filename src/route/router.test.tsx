@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppState } from '@/core/AppState';
+import { CurrentRoomStorage } from '@/core/navigation/CurrentRoomStorage';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { TokenStore } from '@/core/TokenStore';
+import { container } from '@/di/Container';
+import { fakePreferences } from '@/platform/preferences/fake';
 import { UserModel } from '@/shared/models/UserModel';
+import { UserRepository } from '@/shared/repositories/UserRepository';
+import { UserBloc } from '@/shared/user/bloc/UserBloc';
+import { UserEvent } from '@/shared/user/bloc/UserEvent';
 import { ok, refused, userJson } from '@/testing/fixtures';
 import { installScriptedHttp } from '@/testing/scriptedHttp';
 
 import { AppRouterImpl, type BrowserHistory, NOT_FOUND, REDIRECT_LOOP } from './AppRouterImpl';
-import { isUnauthenticatedRoute } from './appRouter';
+import { getAppRouter, isUnauthenticatedRoute } from './appRouter';
 import { parseLocation } from './location';
 import { to } from './paths';
 import { RouteGroups, type RouteDef } from './RouteDef';
@@ -101,6 +107,46 @@ describe('the guard', () => {
     const appRouter = new AppRouterImpl(routes);
     expect((await appRouter.resolve('/nowhere', undefined)).name).toBe(NOT_FOUND);
     expect((await appRouter.resolve('/notice/feed', undefined)).name).toBe(REDIRECT_LOOP);
+  });
+});
+
+describe('a start with a stored sign-in', () => {
+  const occupancies = [
+    { room_id: 7, role: 'owner', room_info: 'A-07', occupant_id: 1 },
+    { room_id: 9, role: 'tenant', room_info: 'B-09', occupant_id: 2 },
+  ];
+
+  /** A fresh app with a stored sign-in and a stored room, started at "/" or at the home's address. */
+  async function start(at: '/' | '/resident') {
+    AppState.resetForTests();
+    fakePreferences.reset();
+    await TokenStore.save('tok-9');
+    await CurrentRoomStorage.save(9, 9);
+    await AppState.initUserToken();
+    const { calls } = installScriptedHttp({
+      'app/account/info': ok(userJson({ id: 9, group_id: 8, token: 'tok-9', occupancies })),
+    });
+    const userBloc = new UserBloc(new UserRepository(new HttpUtil()));
+    container.registerSingleton(UserBloc, () => userBloc);
+    // The splash starts the holder, which leads home once it has the user.
+    if (at === '/') await userBloc.add(UserEvent.started());
+    const resolved = await getAppRouter().resolve('/resident', undefined);
+    return {
+      shown: resolved.name,
+      state: userBloc.state,
+      current: AppState.userInfo,
+      asked: calls.map((call) => call.path),
+    };
+  }
+
+  afterEach(() => container.reset());
+
+  it('at the home’s address leaves what the splash leaves, reading the user once', async () => {
+    const viaSplash = await start('/');
+    expect(viaSplash.state).toEqual({ type: 'canGoHome', userModel: viaSplash.current });
+    expect(viaSplash.current.roomInfo).toBe('B-09');
+    expect(viaSplash.asked).toEqual(['app/account/info']);
+    expect(await start('/resident')).toEqual(viaSplash);
   });
 });
 
