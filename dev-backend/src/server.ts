@@ -8,6 +8,7 @@ import { ApiError, fail, type Envelope } from './envelope';
 import { serveFile } from './files';
 import { routes } from './routes';
 import { knownSecrets, noteSecrets, type SecretLedger } from './secrets';
+import { serveSitePage } from './site';
 import { seed, type Account, type Db, type Fault } from './state';
 
 export interface Ctx {
@@ -267,7 +268,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         ? handleControl(state, req, res, url)
         : url.pathname.startsWith('/files/')
           ? serveFile(state.db, req.method ?? 'GET', url.pathname, res)
-          : Promise.resolve(serveStatic(options.staticDir, res, url));
+          : Promise.resolve(
+              serveSitePage(req.method ?? 'GET', url.pathname, res) ||
+                serveStatic(options.staticDir, res, url),
+            );
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(error) }));
       else res.end();
