@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebPolicy } from './webPolicy.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(command, args, options = {}) {
@@ -57,6 +59,7 @@ const appInputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/webPolicy.mjs',
 ];
 
 /** The settings of the build `npm start` serves: the stand-in also serves the legal pages. */
@@ -76,8 +79,8 @@ function cacheName(outDir, env) {
 }
 
 /**
- * Builds the web export into outDir unless it is newer than every input of the app and was built
- * with the same settings.
+ * Builds the web export into outDir, with the page's policy, unless it is newer than every input of
+ * the app and was built with the same settings.
  */
 export function ensureWebExport(outDir, env = {}) {
   const stamp = join(root, outDir, '.built');
@@ -92,5 +95,6 @@ export function ensureWebExport(outDir, env = {}) {
       env: { CI: '1', METRO_CACHE_NAME: kind, ...env },
     },
   );
+  writeWebPolicy(join(root, outDir), { ...process.env, ...env });
   writeFileSync(stamp, kind);
 }

@@ -262,6 +262,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const state: State = { db: seed(), secrets: new Map() };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The app keeps its sign-in in the page: no page of another site may frame it. The page's own
+    // policy is in its index.html; a page cannot set this part for itself.
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
     const work = url.pathname.startsWith('/api/')
       ? handleApi(state, req, res, url, options.log)
       : url.pathname.startsWith('/__control/')
