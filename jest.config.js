@@ -27,6 +27,13 @@ module.exports = {
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
+    },
+    {
       displayName: 'lint',
       testEnvironment: 'node',
       rootDir: __dirname,

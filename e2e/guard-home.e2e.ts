@@ -111,14 +111,18 @@ void test('a reply whose alert page cannot be read says so, and Retry loads the 
   await context.close();
 });
 
-void test('a pull reloads the user and the summary and ends', async () => {
-  const { page, context } = await guardHome();
+void test('each of two mouse pulls in a row reloads the user and the summary and ends', async () => {
+  const { page, context, lists } = await guardHome();
   await count(page).getByText('5 Violations').waitFor();
-  const user = page.waitForRequest((r) => r.url().endsWith('/api/app/account/info'));
-  const alerts = page.waitForRequest((r) => r.url().endsWith('/api/app/carPark/alertList'));
-  await pullDown(page, 'securityHome_scroll');
-  await Promise.all([user, alerts]);
-  await page.getByTestId('securityHome_scroll_succeeded').waitFor();
+  // The second press lands where the first drag went: nothing may be left selected there.
+  for (const pull of [1, 2]) {
+    const user = page.waitForRequest((r) => r.url().endsWith('/api/app/account/info'));
+    const alerts = page.waitForRequest((r) => r.url().endsWith('/api/app/carPark/alertList'));
+    await pullDown(page, 'securityHome_scroll');
+    await Promise.all([user, alerts]);
+    await page.getByTestId('securityHome_scroll_succeeded').waitFor();
+    assert.equal(lists.length, 1 + pull);
+  }
   assert.equal(await cards(page).count(), 5);
   await context.close();
 });

@@ -9,8 +9,6 @@ export async function pullDown(page: Page, refreshTestId: string) {
   const box = await page.getByTestId(`${refreshTestId}_pullFrame`).boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
-  // A mouse drag selects text, and a press on a selection drags it instead; a finger selects nothing.
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, box.y + 10 + step * 25);

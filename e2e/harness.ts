@@ -45,6 +45,8 @@ export interface E2E {
   emailCode(email: string): Promise<string>;
   /** Every console line of every page since the test began. */
   consoleLines: string[];
+  /** Takes out the console lines a test provoked on purpose, so that the checks after it pass them. */
+  takeConsoleLines(pattern: RegExp): string[];
 }
 
 interface KnownSecret {
@@ -118,11 +120,15 @@ export function setUpE2E({ staticDir = 'dist-e2e' } = {}): E2E {
   beforeEach(() => {
     e2e.consoleLines = [];
   });
-  // No console line of the test may hold a password, token, code or secret the stand-in knows.
+  // No console line of the test may hold a password, token, code or secret the stand-in knows,
+  // and nothing the app does may be refused by the page's Content-Security-Policy.
   afterEach(async () => {
     const secrets = (await e2e.control('secrets')) as KnownSecret[];
     const leaks = leakedSecrets(e2e.consoleLines, secrets);
     if (leaks.length > 0) throw new Error(`Secrets reached the console:\n${leaks.join('\n')}`);
+    const refused = e2e.consoleLines.filter((line) => line.includes('Content Security Policy'));
+    if (refused.length > 0)
+      throw new Error(`The page's policy refused what the app did:\n${refused.join('\n')}`);
   });
   after(async () => {
     await e2e.browser?.close();
@@ -136,6 +142,11 @@ export function setUpE2E({ staticDir = 'dist-e2e' } = {}): E2E {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json();
+  };
+  e2e.takeConsoleLines = (pattern) => {
+    const taken = e2e.consoleLines.filter((line) => pattern.test(line));
+    e2e.consoleLines = e2e.consoleLines.filter((line) => !taken.includes(line));
+    return taken;
   };
   e2e.fault = async (path, fault) => {
     await e2e.control('fault', { path, ...fault });

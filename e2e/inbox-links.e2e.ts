@@ -29,7 +29,7 @@ void test('a message with a link opens its route with the link parameters', asyn
   await tap(viewRelated(page));
   await waitForPath(page, '/webview');
   const query = new URL(page.url()).searchParams;
-  assert.equal(query.get('url'), 'https://www.zelvan.example/en/terms');
+  assert.equal(query.get('url'), `${e2e.server.url}/en/terms`);
   assert.equal(query.get('title'), 'Terms of use');
   await page.getByTestId('webviewPage_appBar_title').getByText('Terms of use').waitFor();
   await context.close();

@@ -24,7 +24,7 @@ void test('a notification tapped while signed out opens its route right after th
     messageId: 'p-1',
     data: {
       route: '/webview',
-      url: 'https://www.zelvan.example/en/privacy',
+      url: `${e2e.server.url}/en/privacy`,
       title: 'Privacy',
       message_id: 77,
       type: 'system',

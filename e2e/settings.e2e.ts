@@ -7,9 +7,8 @@ import { pathOf, signedIn, waitForPath } from './flows';
 import { accounts, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
-const legalOrigin = 'https://www.zelvan.example';
 
-/** The legal website and any other outside page answer with a stub, so nothing leaves the machine. */
+/** An outside page answers with a stub, so nothing leaves the machine. */
 async function stubOutsidePages(context: BrowserContext) {
   await context.route(/^https:\/\/[^/]*\.example\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>stub</h1>' }),
@@ -96,14 +95,19 @@ void test('the Version row says so when there is no update, and when the check f
   await context.close();
 });
 
-void test("the legal links open the web view on the address of the app's language", async () => {
+void test("the legal links open the web view on the page of the app's language", async () => {
   const { page, context } = await openSettings(accounts.tenant, '/resident');
-  const openLegal = async (id: string, title: string, url: string) => {
+  // The stand-in serves the website beside the app, as npm start does.
+  const site = e2e.server.url;
+  const openLegal = async (id: string, title: string, path: string) => {
     await tap(row(page, id));
     await waitForPath(page, '/webview');
     await page.getByTestId('webviewPage_appBar_title').getByText(title).waitFor();
-    assert.equal(await page.getByTestId('webviewPage_webView').getAttribute('src'), url);
-    assert.equal(new URL(page.url()).searchParams.get('url'), url);
+    const view = page.getByTestId('webviewPage_webView');
+    assert.equal(await view.getAttribute('src'), `${site}${path}`);
+    assert.equal(new URL(page.url()).searchParams.get('url'), `${site}${path}`);
+    // The page itself, in the page's language, inside the app.
+    await view.contentFrame().getByRole('heading', { name: title, exact: true }).waitFor();
     await tap(page.getByTestId('webviewPage_appBar_back'));
     await waitForPath(page, '/setting');
   };
@@ -112,14 +116,15 @@ void test("the legal links open the web view on the address of the app's languag
     await tap(page.getByTestId('languageSheet').getByText(label));
   };
 
-  await openLegal('privacy', 'Privacy Policy', `${legalOrigin}/en/privacy`);
-  await openLegal('terms', 'Terms of Service', `${legalOrigin}/en/terms`);
+  await openLegal('privacy', 'Privacy Policy', '/en/privacy');
+  await openLegal('terms', 'Terms of Service', '/en/terms');
+  await openLegal('dataDeletion', 'Request data deletion', '/en/data-deletion');
   await pickLanguage('简体中文');
   await page.getByText('设置').first().waitFor();
-  await openLegal('terms', '服务条款', `${legalOrigin}/zh-cn/terms`);
-  await openLegal('dataDeletion', '申请删除数据', `${legalOrigin}/zh-cn/data-deletion`);
+  await openLegal('terms', '服务条款', '/zh-cn/terms');
+  await openLegal('dataDeletion', '申请删除数据', '/zh-cn/data-deletion');
   await pickLanguage('繁體中文');
-  await openLegal('privacy', '隱私權政策', `${legalOrigin}/zh-tw/privacy`);
+  await openLegal('privacy', '隱私權政策', '/zh-tw/privacy');
   await context.close();
 });
 

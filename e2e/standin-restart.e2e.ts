@@ -65,9 +65,6 @@ for (const role of ['owner', 'guard', 'manager'] as const) {
     const notice = page.getByTestId('overlay_error');
     await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
     await notice.waitFor({ state: 'detached' });
-    // The first pull's mouse drag selected the text it started on, and a drag that starts on a
-    // selection moves the selection instead; a finger selects nothing.
-    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     await pullUntil(page, pull, answered);
     await page.getByTestId(shows).waitFor();
     assert.equal(pathOf(page), home);

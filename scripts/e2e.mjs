@@ -4,12 +4,12 @@ import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './chromium.mjs';
-import { ensureDependencies, ensureWebExport, mustRun } from './lib.mjs';
+import { ensureDependencies, ensureWebExport, mustRun, startBuild } from './lib.mjs';
 
 export function runBrowserTests(filter) {
-  ensureWebExport('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+  ensureWebExport('dist-e2e', { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_LEGAL_ORIGIN: 'self' });
   // The export `npm start` serves: a production build, for the test that it logs nothing but errors.
-  ensureWebExport('dist', { EXPO_PUBLIC_TEST_PAYMENTS: '1' });
+  ensureWebExport('dist', startBuild);
   const chrome = ensureChromium();
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))

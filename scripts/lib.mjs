@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebPolicy } from './webPolicy.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(command, args, options = {}) {
@@ -57,7 +59,11 @@ const appInputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/webPolicy.mjs',
 ];
+
+/** The settings of the build `npm start` serves: the stand-in also serves the legal pages. */
+export const startBuild = { EXPO_PUBLIC_TEST_PAYMENTS: '1', EXPO_PUBLIC_LEGAL_ORIGIN: 'self' };
 
 /**
  * The transform cache of a kind of build: the app config and the build's settings are read while
@@ -72,18 +78,23 @@ function cacheName(outDir, env) {
   return `${outDir}-${hash}`;
 }
 
-/** Builds the web export into outDir unless it is newer than every input of the app. */
+/**
+ * Builds the web export into outDir, with the page's policy, unless it is newer than every input of
+ * the app and was built with the same settings.
+ */
 export function ensureWebExport(outDir, env = {}) {
   const stamp = join(root, outDir, '.built');
   const inputs = Math.max(...appInputs.map((p) => newest(join(root, p))));
-  if (mtime(stamp) > inputs) return;
+  const kind = cacheName(outDir, env);
+  if (mtime(stamp) > inputs && readFileSync(stamp, 'utf8') === kind) return;
   mustRun(
     `Building the web export (${outDir})`,
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir],
     {
-      env: { CI: '1', METRO_CACHE_NAME: cacheName(outDir, env), ...env },
+      env: { CI: '1', METRO_CACHE_NAME: kind, ...env },
     },
   );
-  writeFileSync(stamp, new Date().toISOString());
+  writeWebPolicy(join(root, outDir), { ...process.env, ...env });
+  writeFileSync(stamp, kind);
 }

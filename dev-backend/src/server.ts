@@ -8,6 +8,7 @@ import { ApiError, fail, type Envelope } from './envelope';
 import { serveFile } from './files';
 import { routes } from './routes';
 import { knownSecrets, noteSecrets, type SecretLedger } from './secrets';
+import { serveSitePage } from './site';
 import { seed, type Account, type Db, type Fault } from './state';
 
 export interface Ctx {
@@ -261,13 +262,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const state: State = { db: seed(), secrets: new Map() };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The app keeps its sign-in in the page: no page of another site may frame it. The page's own
+    // policy is in its index.html; a page cannot set this part for itself.
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
     const work = url.pathname.startsWith('/api/')
       ? handleApi(state, req, res, url, options.log)
       : url.pathname.startsWith('/__control/')
         ? handleControl(state, req, res, url)
         : url.pathname.startsWith('/files/')
           ? serveFile(state.db, req.method ?? 'GET', url.pathname, res)
-          : Promise.resolve(serveStatic(options.staticDir, res, url));
+          : Promise.resolve(
+              serveSitePage(req.method ?? 'GET', url.pathname, res) ||
+                serveStatic(options.staticDir, res, url),
+            );
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(error) }));
       else res.end();

@@ -1,10 +1,24 @@
 import { Platform } from 'react-native';
 
+/** The origin the web build was loaded from; none on the phone. */
+function pageOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.origin
+    : undefined;
+}
+
 function defaultApiBaseUrl(): string {
   // The web build talks to the server it was loaded from.
-  if (Platform.OS === 'web' && typeof window !== 'undefined')
-    return `${window.location.origin}/api/`;
-  return 'https://api.zelvan.example/api/';
+  const origin = pageOrigin();
+  return origin ? `${origin}/api/` : 'https://api.zelvan.example/api/';
+}
+
+const defaultLegalOrigin = 'https://www.zelvan.example';
+
+/** "self" puts the website beside a web build, on the server it is loaded from. */
+function legalOrigin(setting: string | undefined): string {
+  if (setting === 'self') return pageOrigin() ?? defaultLegalOrigin;
+  return setting || defaultLegalOrigin;
 }
 
 /** Settings of the build. */
@@ -12,7 +26,7 @@ export const AppConfig = {
   /** The back-end's base address, ending in "/api/". */
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
   /** The product website's origin, for the legal pages. */
-  legalOrigin: process.env.EXPO_PUBLIC_LEGAL_ORIGIN || 'https://www.zelvan.example',
+  legalOrigin: legalOrigin(process.env.EXPO_PUBLIC_LEGAL_ORIGIN),
   /** Hosts besides the back-end's that update packages may come from (https only), comma-separated. */
   updateDownloadHosts: String(process.env.EXPO_PUBLIC_UPDATE_DOWNLOAD_HOSTS ?? '')
     .split(',')

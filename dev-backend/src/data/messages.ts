@@ -70,7 +70,8 @@ function ownerMessages(now: number): NewMessage[] {
       body: 'Please read the updated terms of use.',
       deepLink: {
         route: '/webview',
-        params: { url: 'https://www.zelvan.example/en/terms', title: 'Terms of use' },
+        // A page of the stand-in's own website, sent with the caller's origin.
+        params: { url: '/en/terms', title: 'Terms of use' },
       },
     },
     {
@@ -165,7 +166,18 @@ export function inboxOf(store: InboxStore, accountId: number): InboxEntry[] {
 }
 
 /** The entry as the back-end sends it. */
-export function entryJson(entry: InboxEntry): Record<string, unknown> {
+/** A link's site-relative "url" parameter made absolute for the caller's origin. */
+function linkFor(deepLink: unknown, origin: string | undefined): unknown {
+  if (origin === undefined || typeof deepLink !== 'object' || deepLink === null) return deepLink;
+  const { params } = deepLink as { params?: unknown };
+  if (typeof params !== 'object' || params === null) return deepLink;
+  const { url } = params as { url?: unknown };
+  if (typeof url !== 'string' || !url.startsWith('/')) return deepLink;
+  return { ...deepLink, params: { ...params, url: `${origin}${url}` } };
+}
+
+/** An entry as the list sends it; with the caller's origin, its site links are absolute. */
+export function entryJson(entry: InboxEntry, origin?: string): Record<string, unknown> {
   return {
     id: entry.id,
     message_id: entry.messageId,
@@ -176,7 +188,7 @@ export function entryJson(entry: InboxEntry): Record<string, unknown> {
     created_at: entry.createdAt,
     ref_type: entry.refType,
     ref_id: entry.refId,
-    deep_link: entry.deepLink,
+    deep_link: linkFor(entry.deepLink, origin),
   };
 }
 

@@ -38,7 +38,9 @@ export const messageRoutes: RouteTable = {
       const page = positive(ctx.body, 'page', 1);
       const limit = Math.min(positive(ctx.body, 'limit', 20), 100);
       const entries = mine(ctx).filter((e) => ctx.body.only_unread !== true || !e.isRead);
-      const list = entries.slice((page - 1) * limit, page * limit).map(entryJson);
+      const list = entries
+        .slice((page - 1) * limit, page * limit)
+        .map((e) => entryJson(e, ctx.origin));
       return ok({ total: entries.length, list });
     },
   },
@@ -107,5 +109,5 @@ export const messageControls: Record<string, Control> = {
   },
   /** ?email=: that account's inbox, newest first, as the list sends it. */
   messages: (db, _body, query) =>
-    inboxOf(db.messages, accountByEmail(db, query.get('email')).id).map(entryJson),
+    inboxOf(db.messages, accountByEmail(db, query.get('email')).id).map((e) => entryJson(e)),
 };

@@ -68,6 +68,8 @@ export function WebPullFrame({ header, onRefresh, isAtTop, children, testID }: W
       // Keep the pointer's moves coming while it is dragged outside the frame.
       const target = e.currentTarget as unknown as { setPointerCapture?: (id: number) => void };
       target.setPointerCapture?.(e.nativeEvent.pointerId);
+      // The mouse's press began a text selection; left there, the next press would drag it.
+      if (e.nativeEvent.pointerType === 'mouse') globalThis.getSelection?.()?.removeAllRanges();
     }
     setPhase(next > 0 ? { kind: 'pulling', offset: next } : { kind: 'idle' });
   };
