@@ -178,6 +178,8 @@ drill([
     path: '/manager/clockings/detail?id=20',
     endpoint: 'manager/clocking/detail',
     shows: 'clockingDetail_info',
+    // A success code over unreadable data fails with the reply's own message.
+    outcomes: { wrongData: /^ok$/ },
   },
   {
     role: 'manager',
