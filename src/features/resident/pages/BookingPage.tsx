@@ -1,5 +1,5 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -34,6 +34,7 @@ import {
   type ResidentBookingLoaded,
   type ResidentBookingState,
 } from '../bloc/ResidentBookingState';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const noticeOf = (state: ResidentBookingState) =>
   state.type === 'loaded' ? state.noticeMessage : undefined;
@@ -339,7 +340,7 @@ function TimeSlots({ state }: { state: ResidentBookingLoaded }) {
   if (state.isLoadingTimeSlots)
     content = (
       <View style={[styles.center, { paddingVertical: w(20) }]} testID="bookingPage_slotsLoading">
-        <ActivityIndicator color={themeColor} />
+        <UiActivityIndicator color={themeColor} />
       </View>
     );
   else if (state.timeSlots.length === 0)
@@ -478,7 +479,7 @@ function BottomBar({ state }: { state: ResidentBookingLoaded }) {
         ]}
       >
         {busy ? (
-          <ActivityIndicator
+          <UiActivityIndicator
             color={whiteColor}
             style={{ width: w(18), height: w(18) }}
             testID="bookingPage_submitSpinner"

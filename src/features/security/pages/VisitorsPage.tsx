@@ -1,7 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   Platform,
@@ -48,6 +47,7 @@ import { VisitorsBloc } from '../bloc/visitors/VisitorsBloc';
 import { VisitorsEvent } from '../bloc/visitors/VisitorsEvent';
 import { type VisitorsState } from '../bloc/visitors/VisitorsState';
 import { visitorWithCar, visitorWithoutCar } from '../models/VisitorsModel';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const plateImage = require('../../../../assets/images/plate.png') as number;
 
@@ -703,7 +703,11 @@ function BottomBar({ onClear, onCheckIn }: { onClear: () => void; onCheckIn: () 
         style={[styles.button, button, { flex: 2, backgroundColor: themeColor }]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={whiteColor} testID="visitorsPage_checkInSpinner" />
+          <UiActivityIndicator
+            size="small"
+            color={whiteColor}
+            testID="visitorsPage_checkInSpinner"
+          />
         ) : (
           <>
             <MaterialIcons name="login" size={w(18)} color={whiteColor} />

@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -43,6 +42,7 @@ import {
   unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
 import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export const searchDebounceMs = 300;
 const loadMoreEdge = 120;
@@ -411,7 +411,7 @@ function Footer({ state }: { state: ManagerBookingsLoaded }) {
   if (state.isLoadingMore)
     return (
       <View style={row} testID="managerBookings_loadingMore">
-        <ActivityIndicator size="small" color={themeColor} />
+        <UiActivityIndicator size="small" color={themeColor} />
       </View>
     );
   if (state.hasMore) return <View style={row} testID="managerBookings_more" />;

@@ -1,14 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   bgColor,
@@ -46,6 +38,7 @@ import {
 } from '../../bloc/content/ManagerContentEditState';
 import { ManagerContentKind } from '../../models/ManagerContentKind';
 import { _typeLabel, kindTitle } from './contentLabels';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const noticeTypeDefaults = ['general', 'urgent', 'event', 'maintenance'];
 const formTypeDefaults = ['form'];
@@ -421,7 +414,7 @@ function UploadProgress({ state }: { state: ManagerContentEditLoaded }) {
             }}
           />
         ) : (
-          <ActivityIndicator size="small" color={themeColor} />
+          <UiActivityIndicator size="small" color={themeColor} />
         )}
       </View>
       <Text
@@ -713,7 +706,7 @@ function ActionButton({
       ]}
     >
       {spinning ? (
-        <ActivityIndicator size="small" color={whiteColor} />
+        <UiActivityIndicator size="small" color={whiteColor} />
       ) : (
         <Text
           style={{ color: outlined ? themeColor : whiteColor, fontSize: sp(16), fontWeight: '500' }}

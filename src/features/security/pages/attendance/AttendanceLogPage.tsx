@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -41,6 +40,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { usePullEnd } from './usePullEnd';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const LOAD_MORE_WITHIN = 100;
 const LOAD_MORE_SPACING_MS = 500;
@@ -316,7 +316,7 @@ function LoadMoreIndicator() {
           },
         ]}
       >
-        <ActivityIndicator size={20} color={themeColor} />
+        <UiActivityIndicator size={20} color={themeColor} />
         <Text style={[styles.loadMoreText, { fontSize: sp(14) }]}>
           {texts.attendanceLoadingMore}
         </Text>
