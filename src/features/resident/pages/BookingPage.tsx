@@ -186,11 +186,14 @@ function ItemSheet({
   selectedId: number | undefined;
   onPick: (item: BookingItemModel) => void;
 }) {
+  const texts = useL10n();
   const { w, sp } = useScale();
   return (
     <ScrollView
       style={{ maxHeight: w(420) }}
       contentContainerStyle={{ paddingVertical: w(8) }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.bookingItem}
       testID="bookingPage_itemSheet"
     >
       {items.map((item, index) => {
@@ -198,8 +201,8 @@ function ItemSheet({
         return (
           <Pressable
             key={`${item.id}-${index}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onPick(item)}
             testID={`bookingPage_itemOption_${item.id}`}
             style={[styles.row, { paddingHorizontal: w(20), height: w(52) }]}
@@ -278,6 +281,8 @@ function DateStrip({ state }: { state: ResidentBookingLoaded }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ gap: w(12) }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.bookingDate}
       testID="bookingPage_dates"
     >
       {state.dates.map((date, index) => {
@@ -288,8 +293,8 @@ function DateStrip({ state }: { state: ResidentBookingLoaded }) {
         return (
           <Pressable
             key={date.getTime()}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             aria-disabled={!available}
             disabled={!available}
             onPress={() => void bloc.add(ResidentBookingEvent.dateSelected(index))}
@@ -351,7 +356,12 @@ function TimeSlots({ state }: { state: ResidentBookingLoaded }) {
     );
   else
     content = (
-      <View style={[styles.grid, { gap: w(12) }]} testID="bookingPage_slots">
+      <View
+        style={[styles.grid, { gap: w(12) }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.bookingAvailableTimes}
+        testID="bookingPage_slots"
+      >
         {state.timeSlots.map((slot, index) => (
           <SlotButton
             key={`${slot.bookingTime}-${index}`}
@@ -391,8 +401,8 @@ function SlotButton({
   const countColor = full ? mediumGrayColor : selected ? themeColor : secondaryTextColor;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       aria-disabled={full}
       disabled={full}
       onPress={() => void bloc.add(ResidentBookingEvent.timeSlotSelected(slot.bookingTime))}

@@ -242,7 +242,10 @@ export function InviteSharePage({ id }: { id: number }) {
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.scroll}>{_buildTicket(visitor)}</ScrollView>
+          {/* The ticket holds no control, so the view takes the focus itself: a keyboard scrolls it. */}
+          <ScrollView contentContainerStyle={styles.scroll} focusable>
+            {_buildTicket(visitor)}
+          </ScrollView>
           <SafeAreaView edges={['bottom']} style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

@@ -201,6 +201,7 @@ const Header = memo(function Header({
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mbSubtitle}</Text>
       <View
         style={[styles.row, { backgroundColor: pinBgColor, borderRadius: radius(10), padding: 3 }]}
+        accessibilityRole="tablist"
       >
         {[texts.mbUpcoming, texts.mbPast].map((label, tab) => {
           const on = tab === selectedTab;
@@ -275,6 +276,7 @@ const Header = memo(function Header({
         showsHorizontalScrollIndicator={false}
         style={{ marginHorizontal: -w(16) }}
         contentContainerStyle={{ gap: w(8), paddingBottom: w(8), paddingHorizontal: w(16) }}
+        accessibilityRole="tablist"
         testID="managerBookings_statuses"
       >
         {statusChips.map((status) => (
@@ -306,7 +308,7 @@ function StatusFilterChip({
   return (
     <Pressable
       testID={`managerBookings_status_${value === '' ? 'all' : value}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => {
         if (!selected) onSelect(value);

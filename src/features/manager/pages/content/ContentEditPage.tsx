@@ -493,12 +493,18 @@ function Dropdown({
   const { w, sp, radius } = useScale();
   const open = async () => {
     const chosen = await showBottomSheet<string>((sheet) => (
-      <View style={{ paddingVertical: w(8) }} testID={`${testID}_sheet`}>
+      <View
+        style={{ paddingVertical: w(8) }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        testID={`${testID}_sheet`}
+      >
         {options.map((option) => (
           <Pressable
             key={option}
             testID={`${testID}_option_${option}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={option === value}
             onPress={() => sheet.close(option)}
             style={[styles.row, { paddingHorizontal: w(20), paddingVertical: w(14) }]}
           >
@@ -518,7 +524,8 @@ function Dropdown({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The field's name, then the value it shows.
+        accessibilityLabel={`${label} ${optionLabel(value)}`}
         onPress={() => void open()}
         style={[
           styles.row,
@@ -603,9 +610,9 @@ function AudienceSection({
             <Pressable
               key={group.id}
               testID={`contentEditPage_group_${group.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled }}
-              aria-selected={on}
+              accessibilityRole="checkbox"
+              aria-checked={on}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => toggle(group)}
               style={{

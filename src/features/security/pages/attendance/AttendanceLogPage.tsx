@@ -191,6 +191,7 @@ function JobTypeChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: w(10), gap: w(8) }}
+        accessibilityRole="tablist"
         testID="attendanceLogPage_chips"
       >
         {jobTypeChips.map(({ value, label }) => {
@@ -199,7 +200,7 @@ function JobTypeChips({
             <Pressable
               key={value}
               onPress={() => onSelect(value)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={isSelected}
               testID={`attendanceLogPage_chip_${value || 'all'}`}
               style={[
@@ -244,7 +245,9 @@ function RecordRow({ record }: { record: AttendanceModel }) {
     >
       <Pressable
         onPress={openPhoto}
-        accessibilityRole="imagebutton"
+        // A browser knows no image button: a plain button, named for the photo it opens.
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.attendancePhotoHeading} ${record.name}`}
         testID={`attendanceLogPage_row_${record.id}_photo`}
         style={[styles.photo, { width: w(60), height: w(80), borderRadius: radius(4) }]}
       >
