@@ -405,7 +405,7 @@ const MANAGER: Screen[] = [
     open: taps('timeRangePicker_cancel', 'facilities_addRule', 'facilityRule_0_edit'),
     shows: 'ruleDialog_save',
   },
-  { screen: 'notices', open: '/manager/notices', shows: 'contentCard_1' },
+  { screen: 'notices to manage', open: '/manager/notices', shows: 'contentCard_1' },
   { screen: 'notices, delete dialog', open: taps('contentCard_1_delete'), shows: 'deleteDialog' },
   { screen: 'notice editor', open: '/manager/notices/edit?id=1', shows: 'contentEditPage_title' },
   {
@@ -413,13 +413,13 @@ const MANAGER: Screen[] = [
     open: taps('contentEditPage_type'),
     shows: 'contentEditPage_type_sheet',
   },
-  { screen: 'activities', open: '/manager/activities', shows: 'contentCard_22' },
+  { screen: 'activities to manage', open: '/manager/activities', shows: 'contentCard_22' },
   {
     screen: 'activity editor',
     open: '/manager/activities/edit?id=21',
     shows: 'contentEditPage_title',
   },
-  { screen: 'resident forms', open: '/manager/resident-forms', shows: 'contentCard_1' },
+  { screen: 'resident forms to manage', open: '/manager/resident-forms', shows: 'contentCard_1' },
   {
     screen: 'resident form editor',
     open: '/manager/resident-forms/edit?id=1',
