@@ -53,7 +53,7 @@ void test('a full slot cannot be chosen and the first free one is', async () => 
   assert.match(await full.innerText(), /Full/);
   assert.equal(await full.isDisabled(), true);
   const free = page.getByTestId('bookingPage_slot_1');
-  assert.equal(await free.getAttribute('aria-selected'), 'true');
+  assert.equal(await free.getAttribute('aria-checked'), 'true');
   assert.match(await free.innerText(), /10:00-11:00\s+Left 2/);
   await reach(page.getByTestId('bookingPage_detail_time'));
   assert.equal(await textOf(page, 'bookingPage_detail_item'), 'BBQ Pit');
@@ -86,10 +86,7 @@ void test('a booking that must be paid opens the payment, any other its detail',
   await tap(page.getByTestId('bookingPage_itemSelector'));
   await tap(page.getByTestId('bookingPage_itemOption_8'));
   await page.getByTestId('bookingPage_detail_item').getByText('Function Room').waitFor();
-  await page
-    .getByTestId('bookingPage_slot_1')
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
+  await page.getByTestId('bookingPage_slot_1').and(page.locator('[aria-checked="true"]')).waitFor();
   const second = apiRequest(page, 'resident/booking/add');
   await tap(page.getByTestId('bookingPage_submit'));
   const id = ((await (await (await second).response())!.json()) as { data: { id: number } }).data

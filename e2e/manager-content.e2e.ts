@@ -79,7 +79,7 @@ void test('a new notice is published to two groups, and only they read it', asyn
   await page.getByTestId('contentEditPage_appBar_title').getByText('Add Notices Mgmt').waitFor();
   for (const id of [1, 8, 2, 4])
     assert.equal(
-      await page.getByTestId(`contentEditPage_group_${id}`).getAttribute('aria-selected'),
+      await page.getByTestId(`contentEditPage_group_${id}`).getAttribute('aria-checked'),
       'true',
     );
   await tapInForm(page, page.getByTestId('contentEditPage_deselectAll'));

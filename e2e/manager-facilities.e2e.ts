@@ -112,7 +112,7 @@ void test('a new facility is saved in one request with its week, rule and closed
   await tap(byId(page, 'facilityCalendar_next'));
   assert.equal(await textOf(page, 'facilityCalendar_title'), 'February 2026');
   await tap(byId(page, 'facilityCalendarDay_3'));
-  assert.equal(await byId(page, 'facilityCalendarDay_3').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'facilityCalendarDay_3').getAttribute('aria-checked'), 'true');
 
   const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/manager/facilities/list'));
   await tap(byId(page, 'facilityForm_save'));
@@ -193,7 +193,7 @@ void test('an edited facility keeps what it has no field for, and residents book
   await tap(byId(page, 'facilityForm_tab1'));
   assert.equal(await textOf(page, 'facilitySlot_1_end_text'), '22:00');
   assert.equal(await textOf(page, 'facilityRule_0_tag'), 'Lunar New Year BBQ');
-  assert.equal(await byId(page, 'facilityCalendarDay_26').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'facilityCalendarDay_26').getAttribute('aria-checked'), 'true');
   await tap(byId(page, 'facilityForm_tab0'));
   await fillIn(byId(page, 'facilityForm_name'), 'Garden Grill');
   await tap(byId(page, 'facilityForm_save'));
@@ -272,9 +272,9 @@ void test('the calendar pages by month and marks, unmarks and clears days', asyn
   const grid = byId(page, 'facilityCalendar_grid');
   assert.equal(await grid.getByTestId('facilityCalendar_blank').count(), 4);
   await tap(byId(page, 'facilityCalendarDay_9'));
-  assert.equal(await byId(page, 'facilityCalendarDay_9').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'facilityCalendarDay_9').getAttribute('aria-checked'), 'true');
   await tap(byId(page, 'facilityCalendarDay_9'));
-  assert.equal(await byId(page, 'facilityCalendarDay_9').getAttribute('aria-selected'), 'false');
+  assert.equal(await byId(page, 'facilityCalendarDay_9').getAttribute('aria-checked'), 'false');
   await tap(byId(page, 'facilityCalendarDay_12'));
 
   await tap(byId(page, 'facilityCalendar_next'));
@@ -285,9 +285,9 @@ void test('the calendar pages by month and marks, unmarks and clears days', asyn
   await tap(byId(page, 'facilityCalendar_prev'));
   assert.equal(await textOf(page, 'facilityCalendar_title'), 'December 2025');
   await tap(byId(page, 'facilityCalendar_next'));
-  assert.equal(await byId(page, 'facilityCalendarDay_12').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'facilityCalendarDay_12').getAttribute('aria-checked'), 'true');
   await tap(byId(page, 'facilities_clearDates'));
-  assert.equal(await byId(page, 'facilityCalendarDay_12').getAttribute('aria-selected'), 'false');
+  assert.equal(await byId(page, 'facilityCalendarDay_12').getAttribute('aria-checked'), 'false');
   await context.close();
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bgColor, themeColor } from '@/app/constants/colors';
@@ -17,6 +17,7 @@ import { privacyCover } from '@/platform/privacyGuard';
 import { getAppRouter, initialLocation } from '@/route/appRouter';
 import { RouterView } from '@/route/RouterView';
 import { LangBloc, loadSavedAppLocale } from '@/shared/lang/LangBloc';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The blur cover the privacy guard switches while the app is not in front. */
 function PrivacyCover() {
@@ -84,7 +85,7 @@ export function MyApp({ startAt: retryAt }: { startAt?: string } = {}) {
   if (!locale) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={themeColor} />
+        <UiActivityIndicator color={themeColor} />
       </View>
     );
   }

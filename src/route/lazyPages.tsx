@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -7,6 +7,7 @@ import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { type RouteArgs } from './RouteDef';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** A page builder of any route: each takes the arguments of its own path. */
 type AnyPageBuilder = (args: never) => ReactElement;
@@ -76,7 +77,7 @@ function LazyPage<M>({
     <UIScaffold>
       <View style={styles.center}>
         {status === 'loading' ? (
-          <ActivityIndicator color={themeColor} size="large" testID="lazyPage_loading" />
+          <UiActivityIndicator color={themeColor} size="large" testID="lazyPage_loading" />
         ) : (
           <>
             <Text style={styles.text} testID="lazyPage_failed">

@@ -1,11 +1,12 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
 import { type Scale, useScale } from '@/core/theme/scale';
 
 import { AppOverlay, shortOverlayMs, type ShownOverlay } from './AppOverlay';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 const readShown = () => AppOverlay.current;
 const boxColor = 'rgba(0, 0, 0, 0.85)';
@@ -27,7 +28,7 @@ function OverlayBox({ shown, scale }: { shown: ShownOverlay; scale: Scale }) {
     case 'loading':
       return (
         <View style={box} testID="overlay_loading">
-          <ActivityIndicator size="large" color={whiteColor} />
+          <UiActivityIndicator size="large" color={whiteColor} />
           {shown.status ? (
             <Text style={text} testID="overlay_loading_status">
               {shown.status}

@@ -2,7 +2,6 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -34,6 +33,7 @@ import { useSvg } from '@/platform/svg';
 
 import { AppOverlay } from './AppOverlay';
 import { showDialog } from './DialogHost';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -92,7 +92,7 @@ function LoadingRing({ fraction }: { fraction: number | undefined }) {
   if (fraction === undefined || !svg) {
     return (
       <View style={{ width: size, height: size }} testID="imagePreview_loading">
-        <ActivityIndicator size="large" color={whiteColor} />
+        <UiActivityIndicator size="large" color={whiteColor} />
       </View>
     );
   }

@@ -1,15 +1,10 @@
-import {
-  ActivityIndicator,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { whiteColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { UiButton, UiButtonLabel, type UiButtonType } from './UiButton';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 export interface UiButtonSimpleProps {
   text?: string;
@@ -41,7 +36,7 @@ export function UiButtonSimple({
           style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
           testID={testID ? `${testID}_spinner` : undefined}
         >
-          <ActivityIndicator size="small" color={whiteColor} />
+          <UiActivityIndicator size="small" color={whiteColor} />
         </View>
       ) : (
         <UiButtonLabel>{text}</UiButtonLabel>

@@ -20,6 +20,7 @@ function CodeForm({
     <UiForm form={form}>
       <UiCodeField
         length={6}
+        accessibilityLabel="Code"
         controller={code}
         validator={(t) => (t.length === 6 ? undefined : 'Pin must be 6 digits')}
         onCompleted={onCompleted}

@@ -35,6 +35,8 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
 export interface UiCodeFieldProps {
   /** The number of boxes, one character each. */
   length: number;
+  /** What a screen reader names the field: the boxes show no label of their own. */
+  accessibilityLabel: string;
   controller?: TextController;
   /** Runs only when the form validates; its message shows under the boxes. */
   validator?: FieldValidator;
@@ -56,6 +58,7 @@ export interface UiCodeFieldProps {
  */
 export function UiCodeField({
   length,
+  accessibilityLabel,
   controller,
   validator,
   form,
@@ -122,6 +125,7 @@ export function UiCodeField({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={autoComplete}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
         rootStyle={styles.row}
         renderCell={({ index, symbol, isFocused }) => {

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 /** Where the paging of a list stands: a page on its way, more to come, or the end. */
 export type LoadMoreStatus = 'loading' | 'more' | 'done';
@@ -24,7 +25,7 @@ export function UiLoadMoreFooter({
   return (
     <View style={[styles.row, { paddingVertical: w(16), gap: w(8) }]} testID={testID}>
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={themeColor} testID={`${testID}_spinner`} />
+        <UiActivityIndicator size="small" color={themeColor} testID={`${testID}_spinner`} />
       ) : null}
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }} testID={`${testID}_text`}>
         {status === 'done' ? doneText : loadingText}

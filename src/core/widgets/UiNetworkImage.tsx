@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,6 +11,7 @@ import {
 import { secondaryTextColor } from '@/app/constants/colors';
 import { MediaUrl } from '@/core/utils/MediaUrl';
 import { CachedImage, type CachedImageFit } from '@/platform/image';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 const securityAvatar = require('../../../assets/images/security-avatar.png') as number;
 
@@ -74,7 +74,7 @@ export function UiNetworkImage({
       />
       {loadedFor === address ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`${testID}_loading`}>
-          <ActivityIndicator size="small" color={secondaryTextColor} />
+          <UiActivityIndicator size="small" color={secondaryTextColor} />
         </View>
       )}
     </View>

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type FlatListProps,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import { refreshHeader, type RefreshHeaderConfig, type RefreshOutcome } from './
 import { InsideScrollingParent } from './scrollParent';
 import { useRefreshRun } from './useRefreshRun';
 import { WebPullFrame } from './WebPullFrame';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 interface RefreshProps {
   /** Settles when the reload is over; its outcome shows in the header. */
@@ -101,7 +101,7 @@ function LoadMoreFooter({ status, testID }: { status: LoadMoreStatus; testID: st
   return (
     <View style={styles.footer} testID={`${testID}_loadMore_${status}`}>
       {status === 'loading' ? (
-        <ActivityIndicator color={themeColor} />
+        <UiActivityIndicator color={themeColor} />
       ) : (
         <Text style={styles.footerText}>
           {status === 'noMore' ? texts.loadMoreNoMore : texts.loadMoreFailed}

@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   type PointerEvent,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { pullFriction, type RefreshHeaderConfig, type RefreshOutcome } from './refreshHeader';
 import { useRefreshRun } from './useRefreshRun';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -109,7 +109,7 @@ export function WebPullFrame({ header, onRefresh, isAtTop, children, testID }: W
         <View style={[styles.header, { height: offset }]} testID={`${testID}_header`}>
           <View style={[styles.circle, { backgroundColor: header.backgroundColor }]}>
             {phase.kind === 'refreshing' ? (
-              <ActivityIndicator color={header.color} testID={`${testID}_refreshing`} />
+              <UiActivityIndicator color={header.color} testID={`${testID}_refreshing`} />
             ) : phase.kind === 'result' ? (
               <Ionicons
                 name={phase.outcome === 'succeeded' ? 'checkmark' : 'close'}

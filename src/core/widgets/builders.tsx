@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { type Cubit, isEqual } from '@/core/bloc';
@@ -9,6 +9,7 @@ import { AppL10n } from '@/l10n/AppL10n';
 import { AlertDialog } from './AlertDialog';
 import { type ModalHandle, showDialog } from './DialogHost';
 import { type RefreshOutcome } from './refreshHeader';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 const centerStyles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -16,7 +17,7 @@ const centerStyles = StyleSheet.create({
 
 const loadingSpinner = (
   <View style={centerStyles.center} testID="loadingSpinner">
-    <ActivityIndicator size="large" color={themeColor} />
+    <UiActivityIndicator size="large" color={themeColor} />
   </View>
 );
 const emptyBox = <View style={{ width: 0, height: 0 }} testID="emptyBox" />;

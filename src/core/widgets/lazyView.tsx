@@ -1,17 +1,11 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { UiButtonSimple } from './UiButtonSimple';
+import { UiActivityIndicator } from './UiActivityIndicator';
 
 type Props<P> = P & { testID?: string };
 
@@ -68,7 +62,7 @@ export function lazyView<P extends object>(
             <UiButtonSimple text={texts.pageLoadRetry} onPress={() => setFailed(false)} />
           </>
         ) : placeholder.quiet ? null : (
-          <ActivityIndicator color={themeColor} testID="lazyView_loading" />
+          <UiActivityIndicator color={themeColor} testID="lazyView_loading" />
         )}
       </View>
     );

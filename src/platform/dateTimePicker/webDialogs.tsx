@@ -54,6 +54,7 @@ function DateDialog({
     cells.push(new Date(month.getFullYear(), month.getMonth(), day));
   const inRange = (d: Date) => d >= first && d <= last;
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  const monthTitle = `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
   return (
     <View style={styles.dialog} testID="datePicker">
       <View style={styles.header}>
@@ -69,7 +70,7 @@ function DateDialog({
           <Text style={[styles.arrowText, !canBack && styles.dim]}>‹</Text>
         </Pressable>
         <Text style={styles.title} testID="datePicker_month">
-          {`${monthNames[month.getMonth()]} ${month.getFullYear()}`}
+          {monthTitle}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -83,7 +84,7 @@ function DateDialog({
           <Text style={[styles.arrowText, !canForward && styles.dim]}>›</Text>
         </Pressable>
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={monthTitle}>
         {weekdays.map((name, index) => (
           <Text key={`w${index}`} style={[styles.cell, styles.weekday]}>
             {name}
@@ -96,10 +97,10 @@ function DateDialog({
           return (
             <Pressable
               key={dayKey(day)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               disabled={!enabled}
               aria-disabled={!enabled}
-              aria-selected={isSelected}
+              aria-checked={isSelected}
               onPress={() => setSelected(day)}
               style={[styles.cell, isSelected && styles.selected]}
               testID={`datePicker_day_${dayKey(day)}`}

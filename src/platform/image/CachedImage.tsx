@@ -17,6 +17,9 @@ export function CachedImage({
       source={{ uri }}
       style={style}
       contentFit={fit}
+      // A photo beside the text it belongs to, or on a button named for it: decoration to a
+      // screen reader, which would otherwise read out the file's address.
+      accessibilityLabel=""
       cachePolicy="disk"
       onLoad={onLoad ? (event) => onLoad(event.source) : undefined}
       onError={onError}

@@ -9,10 +9,11 @@ export type { AppWebViewProps } from './types';
 
 const schemes = ['http://*', 'https://*'];
 
-export function AppWebView({ uri, isAllowed, onRefused, testID }: AppWebViewProps) {
+export function AppWebView({ uri, title, isAllowed, onRefused, testID }: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri }}
       style={styles.view}
       originWhitelist={schemes}

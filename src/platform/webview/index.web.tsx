@@ -8,10 +8,10 @@ export type { AppWebViewProps } from './types';
  * An iframe. The browser keeps what happens inside it from the app, so only the first address is
  * checked (by the page); links followed inside stay in the frame.
  */
-export function AppWebView({ uri, testID }: AppWebViewProps) {
+export function AppWebView({ uri, title, testID }: AppWebViewProps) {
   return (
     <View style={styles.view}>
-      <iframe src={uri} data-testid={testID} style={frameStyle} />
+      <iframe src={uri} title={title} data-testid={testID} style={frameStyle} />
     </View>
   );
 }

@@ -26,7 +26,12 @@ function LanguagePickerSheet({
 }) {
   const { w, sp } = useScale();
   return (
-    <View style={{ paddingVertical: w(16) }} testID="languageSheet">
+    <View
+      style={{ paddingVertical: w(16) }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={title}
+      testID="languageSheet"
+    >
       <Text
         style={[styles.title, { fontSize: sp(18), paddingHorizontal: w(20), marginBottom: w(8) }]}
       >
@@ -39,8 +44,8 @@ function LanguagePickerSheet({
           <Pressable
             key={id}
             testID={`languageSheet_option_${id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: checked }}
+            accessibilityRole="radio"
+            aria-checked={checked}
             onPress={() => sheet.close(option.locale)}
             style={[styles.row, { paddingHorizontal: w(20), paddingVertical: w(14) }]}
           >

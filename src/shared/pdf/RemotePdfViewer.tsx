@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderColor, pinBgColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { useScale } from '@/core/theme/scale';
@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 
 import { downloadRemotePdf } from './downloadRemotePdf';
 import { PdfDocumentView } from './PdfDocumentView';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export interface RemotePdfViewerProps {
   url: string;
@@ -63,7 +64,7 @@ function LoadedPdfBox({ url, onOpenFullscreen }: RemotePdfViewerProps) {
     case 'loading':
       return (
         <View style={[styles.center, box]} testID="remotePdf_loading">
-          <ActivityIndicator size="small" color={themeColor} />
+          <UiActivityIndicator size="small" color={themeColor} />
         </View>
       );
     case 'failed':

@@ -128,6 +128,7 @@ export function EmailCodePage({ email, expire }: { email: string; expire: number
           <UiForm form={form}>
             <UiCodeField
               length={codeLength}
+              accessibilityLabel={texts.enterCode}
               controller={code}
               validator={validateCode}
               autoFocus

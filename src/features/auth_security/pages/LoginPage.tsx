@@ -201,7 +201,7 @@ export function LoginPage() {
                 validator={validators.password}
                 obscureText={!showPassword}
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="done"
                 onSubmitted={submit}
                 suffix={

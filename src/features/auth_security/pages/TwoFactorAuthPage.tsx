@@ -97,6 +97,7 @@ export function TwoFactorAuthPage({ pendingToken }: { pendingToken: string }) {
           <UiForm form={form}>
             <UiCodeField
               length={codeLength}
+              accessibilityLabel={texts.enterCode}
               controller={code}
               validator={validateCode}
               onCompleted={submit}

@@ -209,6 +209,7 @@ export function TwoFactorBindPage({ isFromLogin }: { isFromLogin: boolean }) {
             <UiForm form={form}>
               <UiCodeField
                 length={codeLength}
+                accessibilityLabel={texts.bindEnterCodeTitle}
                 controller={code}
                 validator={validateCode}
                 inputRef={codeInput}

@@ -134,6 +134,7 @@ export function TwoFactorSettingsPage() {
                   <UiForm form={form}>
                     <UiCodeField
                       length={codeLength}
+                      accessibilityLabel={texts.enterCode}
                       controller={code}
                       validator={validateCode}
                       inputRef={codeInput}

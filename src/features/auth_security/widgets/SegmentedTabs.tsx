@@ -45,6 +45,7 @@ export function SegmentedTabs({
     <View
       style={[styles.track, { borderRadius: radius(10), padding: inset, height: w(48) }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {segment > 0 ? (
@@ -68,7 +69,7 @@ export function SegmentedTabs({
           style={styles.segment}
           onPress={() => onSelect(index as 0 | 1)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
+          aria-selected={selected === index}
           testID={`${testID}_${index}`}
         >
           <Text

@@ -32,20 +32,16 @@ export function WebviewPage({ url, title }: WebviewPageProps) {
     if (router.canPop()) router.pop();
   }, [shown, url]);
 
+  const shownTitle = title ?? texts.productTrademarkName;
   return (
     <UIScaffold
       testID="webviewPage"
-      appBar={
-        <UIAppBar
-          title={title ?? texts.productTrademarkName}
-          showBack
-          testID="webviewPage_appBar"
-        />
-      }
+      appBar={<UIAppBar title={shownTitle} showBack testID="webviewPage_appBar" />}
     >
       {shown ? (
         <AppWebView
           uri={url}
+          title={shownTitle}
           isAllowed={isLegalSiteUrl}
           onRefused={openOutside}
           testID="webviewPage_webView"

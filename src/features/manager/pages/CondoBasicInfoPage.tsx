@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   bgColor,
@@ -32,6 +23,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 import { CondoBasicInfoModel } from '@/shared/basic_info/models/CondoBasicInfoModel';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The four fields; filled from the first record, then only after a successful save. */
 class ContactFields {
@@ -168,7 +160,7 @@ function ContactForm({
           style={[styles.center, { height: w(48), borderRadius: radius(8) }]}
         >
           {isSaving ? (
-            <ActivityIndicator size="small" color={whiteColor} testID="managerBasicInfo_saving" />
+            <UiActivityIndicator size="small" color={whiteColor} testID="managerBasicInfo_saving" />
           ) : (
             <Text style={{ color: whiteColor, fontSize: sp(15), fontWeight: '600' }}>
               {texts.moSave}

@@ -75,7 +75,10 @@ export function MessageBellAction({ color = whiteColor, size }: MessageBellActio
       onPress={() => void openInbox()}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={texts.messagesTitle}
+      // The badge's count is part of what it says: a name must hold the text it shows.
+      accessibilityLabel={
+        label === undefined ? texts.messagesTitle : `${texts.messagesTitle} ${label}`
+      }
       style={{ paddingVertical: w(8), paddingLeft: w(8), paddingRight: w(14) }}
       testID="messageBell"
     >

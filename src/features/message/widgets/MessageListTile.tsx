@@ -56,20 +56,16 @@ export const MessageListTile = memo(function MessageListTile({
     else if (!deleting) onToggle(message.id);
   };
 
+  // In manage mode the whole card is the check box, as a tap anywhere on it toggles it: a box of
+  // its own inside the card would be a control inside a control.
   const leading = manageMode ? (
-    <Pressable
-      onPress={deleting ? undefined : () => onToggle(message.id)}
-      hitSlop={8}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      testID={`${id}_check`}
-    >
+    <View testID={`${id}_check`}>
       <Ionicons
         name={selected ? 'checkbox' : 'square-outline'}
         size={w(20)}
         color={selected ? themeColor : secondaryTextColor}
       />
-    </Pressable>
+    </View>
   ) : unread ? (
     <View
       style={[styles.dot, { width: w(8), height: w(8), borderRadius: w(4) }]}
@@ -84,7 +80,8 @@ export const MessageListTile = memo(function MessageListTile({
       }}
       onPress={onPress}
       testID={id}
-      accessibilityRole="button"
+      accessibilityRole={manageMode ? 'checkbox' : 'button'}
+      aria-checked={manageMode ? selected : undefined}
       style={[
         styles.card,
         {

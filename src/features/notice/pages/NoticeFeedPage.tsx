@@ -104,6 +104,7 @@ function TypeChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: w(15), paddingVertical: w(10), gap: w(8) }}
+        accessibilityRole="tablist"
         testID="noticeFeed_chips"
       >
         {types.map((type, index) => {
@@ -112,7 +113,7 @@ function TypeChips({
             <Pressable
               key={`${index}-${type}`}
               onPress={() => onSelect(type)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={isSelected}
               testID={`noticeFeed_chip_${index}`}
               style={{

@@ -130,6 +130,7 @@ function FilterChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: w(12), gap: w(8) }}
+        accessibilityRole="tablist"
         testID="attachmentPage_chips"
       >
         {names.map((name, index) => {
@@ -138,8 +139,7 @@ function FilterChips({
             <Pressable
               key={`${index}-${name}`}
               onPress={() => onSelect(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="tab"
               aria-selected={on}
               style={[
                 styles.chip,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -33,6 +33,7 @@ import { BookingErrorView } from '../booking/BookingErrorView';
 import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
 import { CountdownPanel, countdownSeconds, usePaymentCountdown } from '../booking/paymentCountdown';
 import { useMounted } from '../booking/useMounted';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const dayMs = 86_400_000;
 
@@ -228,7 +229,7 @@ export function BookingDetailPage() {
             style={[styles.filled, button, isOperating && styles.dimmed]}
           >
             {isOperating ? (
-              <ActivityIndicator
+              <UiActivityIndicator
                 color={whiteColor}
                 size={w(18)}
                 testID="bookingDetailPage_operating"

@@ -112,7 +112,7 @@ it('shows the month, the date strip, the slot grid and the details of the choice
   expect(screen.getByTestId('bookingPage_slot_0')).toHaveTextContent('09:00-10:00Full');
   expect(screen.getByTestId('bookingPage_slot_0').props.accessibilityState.disabled).toBe(true);
   expect(screen.getByTestId('bookingPage_slot_1')).toHaveTextContent('10:00-11:00Left 3');
-  expect(screen.getByTestId('bookingPage_slot_1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('bookingPage_slot_1').props.accessibilityState.checked).toBe(true);
   expect(textOf('bookingPage_detail_item')).toBe('BBQ Pit');
   expect(textOf('bookingPage_detail_date')).toBe('Sun, Jan 31');
   expect(textOf('bookingPage_detail_time')).toBe('10:00-11:00');

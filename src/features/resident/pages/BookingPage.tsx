@@ -1,5 +1,5 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -34,6 +34,7 @@ import {
   type ResidentBookingLoaded,
   type ResidentBookingState,
 } from '../bloc/ResidentBookingState';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const noticeOf = (state: ResidentBookingState) =>
   state.type === 'loaded' ? state.noticeMessage : undefined;
@@ -185,11 +186,14 @@ function ItemSheet({
   selectedId: number | undefined;
   onPick: (item: BookingItemModel) => void;
 }) {
+  const texts = useL10n();
   const { w, sp } = useScale();
   return (
     <ScrollView
       style={{ maxHeight: w(420) }}
       contentContainerStyle={{ paddingVertical: w(8) }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.bookingItem}
       testID="bookingPage_itemSheet"
     >
       {items.map((item, index) => {
@@ -197,8 +201,8 @@ function ItemSheet({
         return (
           <Pressable
             key={`${item.id}-${index}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onPick(item)}
             testID={`bookingPage_itemOption_${item.id}`}
             style={[styles.row, { paddingHorizontal: w(20), height: w(52) }]}
@@ -277,6 +281,8 @@ function DateStrip({ state }: { state: ResidentBookingLoaded }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ gap: w(12) }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.bookingDate}
       testID="bookingPage_dates"
     >
       {state.dates.map((date, index) => {
@@ -287,8 +293,8 @@ function DateStrip({ state }: { state: ResidentBookingLoaded }) {
         return (
           <Pressable
             key={date.getTime()}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             aria-disabled={!available}
             disabled={!available}
             onPress={() => void bloc.add(ResidentBookingEvent.dateSelected(index))}
@@ -339,7 +345,7 @@ function TimeSlots({ state }: { state: ResidentBookingLoaded }) {
   if (state.isLoadingTimeSlots)
     content = (
       <View style={[styles.center, { paddingVertical: w(20) }]} testID="bookingPage_slotsLoading">
-        <ActivityIndicator color={themeColor} />
+        <UiActivityIndicator color={themeColor} />
       </View>
     );
   else if (state.timeSlots.length === 0)
@@ -350,7 +356,12 @@ function TimeSlots({ state }: { state: ResidentBookingLoaded }) {
     );
   else
     content = (
-      <View style={[styles.grid, { gap: w(12) }]} testID="bookingPage_slots">
+      <View
+        style={[styles.grid, { gap: w(12) }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.bookingAvailableTimes}
+        testID="bookingPage_slots"
+      >
         {state.timeSlots.map((slot, index) => (
           <SlotButton
             key={`${slot.bookingTime}-${index}`}
@@ -390,8 +401,8 @@ function SlotButton({
   const countColor = full ? mediumGrayColor : selected ? themeColor : secondaryTextColor;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       aria-disabled={full}
       disabled={full}
       onPress={() => void bloc.add(ResidentBookingEvent.timeSlotSelected(slot.bookingTime))}
@@ -478,7 +489,7 @@ function BottomBar({ state }: { state: ResidentBookingLoaded }) {
         ]}
       >
         {busy ? (
-          <ActivityIndicator
+          <UiActivityIndicator
             color={whiteColor}
             style={{ width: w(18), height: w(18) }}
             testID="bookingPage_submitSpinner"

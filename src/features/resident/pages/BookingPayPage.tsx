@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -32,6 +32,7 @@ import { BookingErrorView } from '../booking/BookingErrorView';
 import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
 import { useMounted } from '../booking/useMounted';
 import { CountdownPanel, countdownSeconds, usePaymentCountdown } from '../booking/paymentCountdown';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** "pay_amount" when set, else the item's usage fee and deposit. */
 export function orderAmount(detail: BookingDetailModel): number {
@@ -238,7 +239,7 @@ function PayBar({ state, onPay }: { state: BookingPaySuccess; onPay: () => void 
             {`${texts.bookingTotal}${formatAmount(orderAmount(state.detail))}`}
           </UiButtonLabel>
           {state.isPaying ? (
-            <ActivityIndicator color={whiteColor} testID="bookingPayPage_paySpinner" />
+            <UiActivityIndicator color={whiteColor} testID="bookingPayPage_paySpinner" />
           ) : (
             <UiButtonLabel style={{ fontWeight: 'bold' }}>
               {texts.bookingPayAndConfirm}

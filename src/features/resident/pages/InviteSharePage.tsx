@@ -1,7 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -35,6 +34,7 @@ import { UserVisitorBloc } from '../bloc/UserVisitorBloc';
 import { UserVisitorEvent } from '../bloc/UserVisitorEvent';
 import { type UserVisitorState } from '../bloc/UserVisitorState';
 import { ticketClockMs, visitorTicketQrText } from '../widgets/visitorRules';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -238,11 +238,14 @@ export function InviteSharePage({ id }: { id: number }) {
     >
       {visitor === undefined ? (
         <View style={styles.waiting}>
-          <ActivityIndicator size={32} color={themeColor} testID="inviteShare_spinner" />
+          <UiActivityIndicator size={32} color={themeColor} testID="inviteShare_spinner" />
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.scroll}>{_buildTicket(visitor)}</ScrollView>
+          {/* The ticket holds no control, so the view takes the focus itself: a keyboard scrolls it. */}
+          <ScrollView contentContainerStyle={styles.scroll} focusable>
+            {_buildTicket(visitor)}
+          </ScrollView>
           <SafeAreaView edges={['bottom']} style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

@@ -115,6 +115,7 @@ function Tabs({ state }: { state: MyBookingsState }) {
         styles.tabs,
         { marginHorizontal: w(16), marginBottom: w(12), padding: w(4), borderRadius: radius(10) },
       ]}
+      accessibilityRole="tablist"
     >
       {labels.map((label, index) => {
         const on = index === selected;

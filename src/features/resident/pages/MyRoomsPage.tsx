@@ -89,8 +89,8 @@ export function MyRoomsPage() {
       <Pressable
         onPress={current ? undefined : () => void switchRoom(item, screen)}
         disabled={current}
-        accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        accessibilityRole="radio"
+        aria-checked={current}
         style={[
           styles.card,
           { borderRadius: radius(12), padding: w(16), gap: w(12), marginBottom: w(10) },

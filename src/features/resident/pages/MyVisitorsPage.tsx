@@ -1,6 +1,14 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   borderColor,
@@ -196,77 +204,88 @@ export function MyVisitorsPage() {
     const isSelected = selected.includes(visitor.id);
     const color = statusColor[status];
     const cardId = `myVisitors_card_${visitor.id}`;
+    const more = tab === 1 && !manage;
+    const actions = !manage && _isUpcomingVisitor(visitor);
+    // The card's face is its button (in manage mode its check box, as a tap anywhere toggles it);
+    // the card's own buttons sit beside the face, not inside it.
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          manage ? _toggleSelection(visitor.id) : void openVisitorTicket(bloc, visitor.id)
-        }
+      <View
         style={[
           styles.card,
+          styles.cardFrame,
           { borderColor: manage && isSelected ? withOpacity(themeColor, 0.3) : borderColor },
         ]}
-        testID={cardId}
       >
-        <View style={styles.cardTop}>
-          {manage ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isSelected }}
-              onPress={() => _toggleSelection(visitor.id)}
-              testID={`${cardId}_check`}
-            >
-              <MaterialIcons
-                name={isSelected ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={isSelected ? themeColor : secondaryTextColor}
-              />
-            </Pressable>
-          ) : null}
-          <View style={styles.avatar}>
-            <MaterialIcons name="person" size={22} color={themeColor} />
-          </View>
-          <View style={styles.cardMain}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1}>
-                {visitor.name}
-              </Text>
-              <View
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: withOpacity(color, 0.1),
-                    borderColor: withOpacity(color, 0.2),
-                  },
-                ]}
-              >
-                <Text style={[styles.chipText, { color }]} testID={`${cardId}_status`}>
-                  {statusLabel(status)}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.metaRow}>
-              <MaterialIcons name="access-time" size={14} color={secondaryTextColor} />
-              <Text style={styles.meta}>{DateTimeExtension.toDateTime(visitor.visitTime)}</Text>
-            </View>
-            {visitor.carNo !== '' ? (
-              <View style={styles.metaRow}>
-                <MaterialIcons name="directions-car" size={14} color={secondaryTextColor} />
-                <Text style={styles.meta}>{visitor.carNo}</Text>
+        <View style={styles.cardTopRow}>
+          <Pressable
+            accessibilityRole={manage ? 'checkbox' : 'button'}
+            aria-checked={manage ? isSelected : undefined}
+            onPress={() =>
+              manage ? _toggleSelection(visitor.id) : void openVisitorTicket(bloc, visitor.id)
+            }
+            style={[
+              styles.cardTop,
+              styles.cardFace,
+              more ? styles.faceBesideMore : null,
+              actions ? styles.faceAboveActions : null,
+            ]}
+            testID={cardId}
+          >
+            {manage ? (
+              <View testID={`${cardId}_check`}>
+                <MaterialIcons
+                  name={isSelected ? 'check-box' : 'check-box-outline-blank'}
+                  size={24}
+                  color={isSelected ? themeColor : secondaryTextColor}
+                />
               </View>
             ) : null}
-          </View>
-          {tab === 1 && !manage ? (
+            <View style={styles.avatar}>
+              <MaterialIcons name="person" size={22} color={themeColor} />
+            </View>
+            <View style={styles.cardMain}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {visitor.name}
+                </Text>
+                <View
+                  style={[
+                    styles.chip,
+                    {
+                      backgroundColor: withOpacity(color, 0.1),
+                      borderColor: withOpacity(color, 0.2),
+                    },
+                  ]}
+                >
+                  <Text style={[styles.chipText, { color }]} testID={`${cardId}_status`}>
+                    {statusLabel(status)}
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.metaRow}>
+                <MaterialIcons name="access-time" size={14} color={secondaryTextColor} />
+                <Text style={styles.meta}>{DateTimeExtension.toDateTime(visitor.visitTime)}</Text>
+              </View>
+              {visitor.carNo !== '' ? (
+                <View style={styles.metaRow}>
+                  <MaterialIcons name="directions-car" size={14} color={secondaryTextColor} />
+                  <Text style={styles.meta}>{visitor.carNo}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+          {more ? (
             <MoreMenuButton
               disabled={deleteRunning}
               deleteLabel={texts.visitorDelete}
               onDelete={() => void _confirmDelete([visitor.id])}
+              style={styles.more}
               testID={`${cardId}_more`}
             />
           ) : null}
         </View>
-        {!manage && _isUpcomingVisitor(visitor) ? (
-          <View style={styles.actions}>
+        {actions ? (
+          <View style={[styles.actions, styles.actionsInFrame]}>
             <Pressable
               accessibilityRole="button"
               onPress={() => void openInviteVisitors(bloc, visitor.id)}
@@ -286,7 +305,7 @@ export function MyVisitorsPage() {
             </Pressable>
           </View>
         ) : null}
-      </Pressable>
+      </View>
     );
   };
 
@@ -310,12 +329,12 @@ export function MyVisitorsPage() {
           <Text style={styles.manage}>{manage ? texts.visitorsCancel : texts.visitorsManage}</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {[texts.visitorsUpcoming, texts.visitorsHistory].map((label, index) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => _changeTab(index)}
             style={[styles.tab, tab === index && styles.tabSelected]}
             testID={`myVisitors_tab_${index}`}
@@ -395,11 +414,13 @@ function MoreMenuButton({
   disabled,
   deleteLabel,
   onDelete,
+  style,
   testID,
 }: {
   disabled: boolean;
   deleteLabel: string;
   onDelete: () => void;
+  style: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const anchor = useRef<View>(null);
@@ -415,8 +436,10 @@ function MoreMenuButton({
     <Pressable
       ref={anchor}
       accessibilityRole="button"
+      accessibilityLabel={deleteLabel}
       disabled={disabled}
       onPress={() => void open()}
+      style={style}
       testID={testID}
     >
       <MaterialIcons name="more-vert" size={22} color={secondaryTextColor} />
@@ -460,6 +483,14 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, color: whiteColor, fontSize: 15, height: 44 },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
   card: { backgroundColor: pinBgColor, borderRadius: 14, borderWidth: 1, padding: 14 },
+  // The face and the buttons beside it carry the card's padding between them.
+  cardFrame: { padding: 0 },
+  cardTopRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardFace: { flex: 1, padding: 14 },
+  faceBesideMore: { paddingRight: 0 },
+  faceAboveActions: { paddingBottom: 0 },
+  more: { paddingTop: 14, paddingRight: 14, paddingLeft: 10 },
+  actionsInFrame: { marginHorizontal: 14, marginBottom: 14 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   avatar: {
     width: 40,

@@ -233,6 +233,7 @@ export function PersonPage() {
                     ]}
                   >
                     <TextInput
+                      accessibilityLabel={texts.profileName}
                       value={name}
                       onChangeText={setName}
                       editable={!submitting}

@@ -114,6 +114,8 @@ export function ShowQrcodePage() {
         <Pressable
           onPress={refreshByTap}
           accessibilityRole="button"
+          // The code is a picture; once it failed, the failure's text names the button itself.
+          accessibilityLabel={failed ? undefined : texts.residentQrCode}
           style={[styles.qrBox, { borderRadius: radius(16), padding: w(12) }]}
           testID="showQrcode_code"
         >

@@ -1,14 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   inputBgColor,
@@ -31,6 +23,7 @@ import { contactsPlatform, type PickedContact } from '@/platform/contacts';
 import { type UserVisitorBloc } from '../bloc/UserVisitorBloc';
 import { UserVisitorEvent } from '../bloc/UserVisitorEvent';
 import { type PastVisitorModel } from '../models/PastVisitorModel';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 function PastVisitorSheet({
   bloc,
@@ -71,7 +64,7 @@ function PastVisitorSheet({
         />
       </View>
       {state.type === 'pastLoading' ? (
-        <ActivityIndicator
+        <UiActivityIndicator
           color={themeColor}
           style={styles.spinner}
           testID="pastVisitorSheet_loading"

@@ -46,7 +46,11 @@ function RoomPickerSheet({
           <Text style={[styles.manage, { fontSize: sp(14) }]}>{texts.roomManage}</Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.myProperty}
+      >
         {user.occupancies.map((occupancy) => {
           const current = occupancy.roomId === currentRoomId;
           return (
@@ -54,8 +58,8 @@ function RoomPickerSheet({
               key={occupancy.roomId}
               onPress={current ? undefined : () => sheet.close({ kind: 'switch', occupancy })}
               disabled={current}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              accessibilityRole="radio"
+              aria-checked={current}
               style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12), gap: w(16) }]}
               testID={`roomPicker_room_${occupancy.roomId}`}
             >

@@ -1,14 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   borderColor,
@@ -46,6 +38,7 @@ import {
   type CarparkModel,
   type CarparkType,
 } from '../models/CarparkModel';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const materialOrange = '#FF9800';
 const residentChipBorder = '#1D4ED8';
@@ -243,7 +236,7 @@ function ResultArea() {
     case 'loading':
       return (
         <View style={styles.fillCenter} testID="carparkPage_loading">
-          <ActivityIndicator color={themeColor} />
+          <UiActivityIndicator color={themeColor} />
         </View>
       );
     case 'error':
@@ -512,7 +505,7 @@ function TemplateCard({
         ]}
       >
         {sending ? (
-          <ActivityIndicator size="small" color={whiteColor} testID={`${id}_spinner`} />
+          <UiActivityIndicator size="small" color={whiteColor} testID={`${id}_spinner`} />
         ) : (
           <MaterialIcons name="send" size={w(18)} color={whiteColor} />
         )}

@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   bgColor,
@@ -37,6 +37,7 @@ import { type ParkingAlertState } from '../bloc/parking_alert/ParkingAlertState'
 import { type ParkingAlertModel } from '../models/ParkingAlertModel';
 import { carparkLocationFor } from '../widgets/parkingAlertParts';
 import { _refreshParkingAlerts, _refreshUser, type PendingWaits } from './homeRefresh';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The guard's home: the overnight-parking summary, quick actions and the incident card. */
 export function HomeSecurityPage() {
@@ -144,7 +145,7 @@ function ParkingSectionView({ state, onRetry }: { state: ParkingAlertState; onRe
     case 'loading':
       return (
         <View style={{ paddingVertical: w(24) }} testID="securityHome_alertsLoading">
-          <ActivityIndicator color={themeColor} size="large" />
+          <UiActivityIndicator color={themeColor} size="large" />
         </View>
       );
     case 'error':
@@ -169,7 +170,7 @@ function ParkingSectionView({ state, onRetry }: { state: ParkingAlertState; onRe
           <View style={[styles.row, { gap: w(8) }]}>
             <View style={styles.fill}>{title}</View>
             {state.isRefreshing ? (
-              <ActivityIndicator
+              <UiActivityIndicator
                 color={themeColor}
                 size={w(14)}
                 testID="securityHome_alertsRefreshing"

@@ -1,7 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   Platform,
@@ -48,6 +47,7 @@ import { VisitorsBloc } from '../bloc/visitors/VisitorsBloc';
 import { VisitorsEvent } from '../bloc/visitors/VisitorsEvent';
 import { type VisitorsState } from '../bloc/visitors/VisitorsState';
 import { visitorWithCar, visitorWithoutCar } from '../models/VisitorsModel';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const plateImage = require('../../../../assets/images/plate.png') as number;
 
@@ -339,18 +339,22 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
   };
 
   const cameraBoxHeight = (width * 3) / 4;
+  const nameLabel = driveIn ? texts.visitorsDriverName : texts.visitorsVisitorName;
   const label = (text: string) => (
     <Text style={[styles.label, { fontSize: sp(13), marginBottom: w(6) }]}>{text}</Text>
   );
   const field = (
     key: Exclude<FieldKey, 'car_no'>,
     options: {
+      /** The text over the field, which names it. */
+      label: string;
       keyboardType: KeyboardTypeOptions;
       returnKeyType: ReturnKeyTypeOptions;
       onSubmit: () => void;
     },
   ) => (
     <FormInput
+      accessibilityLabel={options.label}
       controller={fields.controllers[key]}
       inputRef={inputRef(key)}
       keyboardType={options.keyboardType}
@@ -368,7 +372,10 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
       bottomNavigationBar={<BottomBar onClear={clear} onCheckIn={checkIn} />}
       testID="visitorsPage"
     >
-      <View style={[styles.segments, { margin: w(12), padding: w(4), borderRadius: radius(10) }]}>
+      <View
+        style={[styles.segments, { margin: w(12), padding: w(4), borderRadius: radius(10) }]}
+        accessibilityRole="tablist"
+      >
         {(
           [
             [true, 'directions-car', texts.visitorsDriveIn, 'visitorsPage_driveIn'],
@@ -380,8 +387,8 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
           return (
             <Pressable
               key={testID}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => switchMode(mode)}
               testID={testID}
               style={[
@@ -529,12 +536,11 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
             ) : null}
             <View ref={boxRef('name')}>
               <View style={styles.row}>
-                <View style={styles.grow}>
-                  {label(driveIn ? texts.visitorsDriverName : texts.visitorsVisitorName)}
-                </View>
+                <View style={styles.grow}>{label(nameLabel)}</View>
                 <MaterialIcons name="verified" size={w(16)} color={greenColor} />
               </View>
               {field('name', {
+                label: nameLabel,
                 keyboardType: 'default',
                 returnKeyType: 'next',
                 onSubmit: () => fields.focus('mobile'),
@@ -543,6 +549,7 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
             <View ref={boxRef('mobile')}>
               {label(texts.visitorsMobile)}
               {field('mobile', {
+                label: texts.visitorsMobile,
                 keyboardType: 'number-pad',
                 returnKeyType: 'next',
                 onSubmit: () => fields.focus('lobby_no'),
@@ -552,6 +559,7 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
               <View ref={boxRef('lobby_no')} style={styles.grow}>
                 {label(texts.visitorsLobby)}
                 {field('lobby_no', {
+                  label: texts.visitorsLobby,
                   keyboardType: 'number-pad',
                   returnKeyType: 'next',
                   onSubmit: () => fields.focus('unit_no'),
@@ -560,6 +568,7 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
               <View ref={boxRef('unit_no')} style={styles.grow}>
                 {label(texts.visitorsUnit)}
                 <FormInput
+                  accessibilityLabel={texts.visitorsUnit}
                   controller={fields.controllers.unit_no}
                   inputRef={inputRef('unit_no')}
                   keyboardType="number-pad"
@@ -573,14 +582,18 @@ export function VisitorsPage({ visitorType }: VisitorsPageProps) {
             </View>
             <View>
               {label(texts.visitorsPurpose)}
-              <View style={[styles.chips, { gap: w(10) }]}>
+              <View
+                style={[styles.chips, { gap: w(10) }]}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={texts.visitorsPurpose}
+              >
                 {purposeKeys.map((key) => {
                   const selected = key === purpose;
                   return (
                     <Pressable
                       key={key}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      accessibilityRole="radio"
+                      aria-checked={selected}
                       onPress={() => setPurpose(key)}
                       testID={`visitorsPage_purpose_${key}`}
                       style={[
@@ -625,6 +638,7 @@ function FormInput({
   controller: TextController;
   inputRef: (node: TextInput | null) => void;
   plain?: boolean;
+  accessibilityLabel?: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
@@ -703,7 +717,11 @@ function BottomBar({ onClear, onCheckIn }: { onClear: () => void; onCheckIn: () 
         style={[styles.button, button, { flex: 2, backgroundColor: themeColor }]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={whiteColor} testID="visitorsPage_checkInSpinner" />
+          <UiActivityIndicator
+            size="small"
+            color={whiteColor}
+            testID="visitorsPage_checkInSpinner"
+          />
         ) : (
           <>
             <MaterialIcons name="login" size={w(18)} color={whiteColor} />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   borderColor,
@@ -29,6 +29,7 @@ import {
   unreadableBookingMessage,
 } from '../../bloc/booking/ManagerBookingDetailState';
 import { type ManagerBookingDetailModel } from '../../models/booking/ManagerBookingModels';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const amountText = (amount: number) => amount.toFixed(2);
 
@@ -214,7 +215,7 @@ function BottomButtons({
           style={[button, { backgroundColor: greenColor, opacity: isOperating ? 0.6 : 1 }]}
         >
           {isOperating ? (
-            <ActivityIndicator size="small" color={whiteColor} />
+            <UiActivityIndicator size="small" color={whiteColor} />
           ) : (
             <Text style={{ color: whiteColor, fontSize: sp(16), fontWeight: '600' }}>
               {texts.mbApprove}

@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -43,6 +42,7 @@ import {
   unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
 import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export const searchDebounceMs = 300;
 const loadMoreEdge = 120;
@@ -201,6 +201,7 @@ const Header = memo(function Header({
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mbSubtitle}</Text>
       <View
         style={[styles.row, { backgroundColor: pinBgColor, borderRadius: radius(10), padding: 3 }]}
+        accessibilityRole="tablist"
       >
         {[texts.mbUpcoming, texts.mbPast].map((label, tab) => {
           const on = tab === selectedTab;
@@ -275,6 +276,7 @@ const Header = memo(function Header({
         showsHorizontalScrollIndicator={false}
         style={{ marginHorizontal: -w(16) }}
         contentContainerStyle={{ gap: w(8), paddingBottom: w(8), paddingHorizontal: w(16) }}
+        accessibilityRole="tablist"
         testID="managerBookings_statuses"
       >
         {statusChips.map((status) => (
@@ -306,7 +308,7 @@ function StatusFilterChip({
   return (
     <Pressable
       testID={`managerBookings_status_${value === '' ? 'all' : value}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => {
         if (!selected) onSelect(value);
@@ -411,7 +413,7 @@ function Footer({ state }: { state: ManagerBookingsLoaded }) {
   if (state.isLoadingMore)
     return (
       <View style={row} testID="managerBookings_loadingMore">
-        <ActivityIndicator size="small" color={themeColor} />
+        <UiActivityIndicator size="small" color={themeColor} />
       </View>
     );
   if (state.hasMore) return <View style={row} testID="managerBookings_more" />;

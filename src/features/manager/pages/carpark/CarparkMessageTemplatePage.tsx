@@ -1,15 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   bgColor,
@@ -43,6 +34,7 @@ import {
 } from '../../bloc/carpark_message_template/CarparkMessageTemplateState';
 import { type CarparkMessageTemplateValidationError } from '../../models/carpark/CarparkMessageTemplateModel';
 import { CarparkMessageTemplateRepository } from '../../repositories/CarparkMessageTemplateRepository';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export interface Selection {
   start: number;
@@ -331,7 +323,7 @@ function TemplateForm({
           ]}
         >
           {isSaving ? (
-            <ActivityIndicator size="small" color={whiteColor} testID="messageTemplate_saving" />
+            <UiActivityIndicator size="small" color={whiteColor} testID="messageTemplate_saving" />
           ) : (
             <Text style={{ color: whiteColor, fontSize: sp(15), fontWeight: '700' }}>
               {texts.moSave}

@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -35,6 +34,7 @@ import { ManagerClockingsEvent } from '../../bloc/clocking/ManagerClockingsEvent
 import { type ManagerClockingsLoaded } from '../../bloc/clocking/ManagerClockingsState';
 import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The guards' clock-ins, newest first as the back-end sends them. */
 export function ManagerClockingsPage() {
@@ -100,7 +100,7 @@ function ClockingList({ state }: { state: ManagerClockingsLoaded }) {
   if (state.isLoadingMore)
     footer = (
       <View style={[styles.footer, { paddingVertical: w(12) }]}>
-        <ActivityIndicator color={themeColor} testID="managerClockings_loadingMore" />
+        <UiActivityIndicator color={themeColor} testID="managerClockings_loadingMore" />
       </View>
     );
   else if (!state.hasMore)

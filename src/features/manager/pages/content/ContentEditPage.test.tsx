@@ -279,8 +279,8 @@ describe('save outcomes', () => {
     await settle();
     expect(overlay()).toMatchObject({ kind: 'error', text: 'Busy' });
     for (const id of locked) expect(screen.getByTestId(id)).toBeEnabled();
-    expect(screen.getByTestId('contentEditPage_group_1')).toBeSelected();
-    expect(screen.getByTestId('contentEditPage_group_8')).not.toBeSelected();
+    expect(screen.getByTestId('contentEditPage_group_1')).toBeChecked();
+    expect(screen.getByTestId('contentEditPage_group_8')).not.toBeChecked();
   });
 
   it('without audience groups offers no chips and publishes nothing', async () => {

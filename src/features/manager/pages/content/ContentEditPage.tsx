@@ -1,14 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   bgColor,
@@ -46,6 +38,7 @@ import {
 } from '../../bloc/content/ManagerContentEditState';
 import { ManagerContentKind } from '../../models/ManagerContentKind';
 import { _typeLabel, kindTitle } from './contentLabels';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const noticeTypeDefaults = ['general', 'urgent', 'event', 'maintenance'];
 const formTypeDefaults = ['form'];
@@ -421,7 +414,7 @@ function UploadProgress({ state }: { state: ManagerContentEditLoaded }) {
             }}
           />
         ) : (
-          <ActivityIndicator size="small" color={themeColor} />
+          <UiActivityIndicator size="small" color={themeColor} />
         )}
       </View>
       <Text
@@ -500,12 +493,18 @@ function Dropdown({
   const { w, sp, radius } = useScale();
   const open = async () => {
     const chosen = await showBottomSheet<string>((sheet) => (
-      <View style={{ paddingVertical: w(8) }} testID={`${testID}_sheet`}>
+      <View
+        style={{ paddingVertical: w(8) }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        testID={`${testID}_sheet`}
+      >
         {options.map((option) => (
           <Pressable
             key={option}
             testID={`${testID}_option_${option}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={option === value}
             onPress={() => sheet.close(option)}
             style={[styles.row, { paddingHorizontal: w(20), paddingVertical: w(14) }]}
           >
@@ -525,7 +524,8 @@ function Dropdown({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The field's name, then the value it shows.
+        accessibilityLabel={`${label} ${optionLabel(value)}`}
         onPress={() => void open()}
         style={[
           styles.row,
@@ -610,9 +610,9 @@ function AudienceSection({
             <Pressable
               key={group.id}
               testID={`contentEditPage_group_${group.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled }}
-              aria-selected={on}
+              accessibilityRole="checkbox"
+              aria-checked={on}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => toggle(group)}
               style={{
@@ -713,7 +713,7 @@ function ActionButton({
       ]}
     >
       {spinning ? (
-        <ActivityIndicator size="small" color={whiteColor} />
+        <UiActivityIndicator size="small" color={whiteColor} />
       ) : (
         <Text
           style={{ color: outlined ? themeColor : whiteColor, fontSize: sp(16), fontWeight: '500' }}

@@ -47,7 +47,7 @@ const chipLabels = (testID: string) => {
   const row = screen.queryByTestId(testID);
   if (!row) return undefined;
   return within(row)
-    .queryAllByRole('button')
+    .queryAllByRole('tab')
     .map((chip) => within(chip).getByText(/.*/).props.children as string);
 };
 

@@ -171,6 +171,7 @@ function ChipRow({
         horizontal
         showsHorizontalScrollIndicator={false}
         testID={testID}
+        accessibilityRole="tablist"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: w(6), gap: w(8) }}
       >
         {values.map((value) => {
@@ -179,8 +180,8 @@ function ChipRow({
             <Pressable
               key={value}
               testID={`${testID}_${value === '' ? 'all' : value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="tab"
+              aria-selected={on}
               onPress={() => onSelect(value)}
               style={{
                 paddingHorizontal: w(14),
@@ -269,15 +270,22 @@ function ContentCard({
     paddingVertical: w(2),
     borderRadius: radius(4),
   };
+  // A tap anywhere on the card opens it, yet its delete button may not sit inside another button:
+  // the opening button lies behind the card's content, which lets taps through to it.
   return (
-    <Pressable
+    <View
       testID={`contentCard_${item.id}`}
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onOpen}
       style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(10) }]}
     >
-      <View style={[styles.fill, { gap: w(6) }]}>
+      <Pressable
+        testID={`contentCard_${item.id}_open`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        disabled={disabled}
+        onPress={onOpen}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius(12) }]}
+      />
+      <View style={[styles.fill, styles.passThrough, { gap: w(6) }]}>
         <View style={[styles.row, { gap: w(6) }]}>
           {item.type !== '' ? (
             <View style={[badgeBox, { backgroundColor: bgColor }]}>
@@ -302,8 +310,10 @@ function ContentCard({
           {item.desc}
         </Text>
       </View>
-      <View style={[styles.side, { gap: w(14) }]}>
-        <Ionicons name="chevron-forward" size={18} color={secondaryTextColor} />
+      <View style={[styles.side, styles.besideThrough, { gap: w(14) }]}>
+        <View style={styles.passThrough}>
+          <Ionicons name="chevron-forward" size={18} color={secondaryTextColor} />
+        </View>
         <Pressable
           testID={`contentCard_${item.id}_delete`}
           accessibilityRole="button"
@@ -315,7 +325,7 @@ function ContentCard({
           <Ionicons name="trash-outline" size={20} color={redColor} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -371,6 +381,8 @@ const styles = StyleSheet.create({
   date: { marginLeft: 'auto' },
   card: { backgroundColor: pinBgColor, flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'center' },
+  passThrough: { pointerEvents: 'none' },
+  besideThrough: { pointerEvents: 'box-none' },
   dialog: { backgroundColor: '#233648', maxWidth: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   bgColor,
@@ -40,6 +40,7 @@ import {
   PatrolCard,
   SectionTitle,
 } from './dashboardParts';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export interface ManagerDashboardCallbacks {
   onChangePage: (index: number) => void;
@@ -93,7 +94,7 @@ function ManagerDashboardView(callbacks: ManagerDashboardCallbacks) {
           <HeaderBar />
           <AiSummarySkeleton />
           <View style={[styles.fill, styles.center]}>
-            <ActivityIndicator color={themeColor} size="large" />
+            <UiActivityIndicator color={themeColor} size="large" />
           </View>
         </View>
       );
@@ -241,7 +242,7 @@ function LoadedContent({
       case 'spinner':
         return (
           <View style={{ paddingVertical: w(8) }} testID="managerDashboard_refreshing">
-            <ActivityIndicator color={themeColor} size="small" />
+            <UiActivityIndicator color={themeColor} size="small" />
           </View>
         );
     }

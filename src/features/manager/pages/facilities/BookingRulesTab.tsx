@@ -188,7 +188,7 @@ function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRule
         <Text style={{ color: secondaryTextColor, fontSize: sp(12), fontWeight: '600' }}>
           CONFIGURE AVAILABILITY
         </Text>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
+        <View style={[styles.row, { justifyContent: 'space-between' }]} accessibilityRole="tablist">
           {dayInitials.map((initial, index) => {
             const on = rules.dayActive[index] ?? true;
             const selected = index === day;
@@ -196,8 +196,7 @@ function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRule
               <Pressable
                 key={index}
                 testID={`facilityDay_${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={dayNames[index]}
+                accessibilityRole="tab"
                 aria-selected={selected}
                 onPress={() => setRules((r) => ({ ...r, selectedDay: index }))}
                 style={[styles.centre, { gap: w(4) }]}
@@ -463,8 +462,8 @@ function UnavailableDates({
       <Pressable
         key={dayOfMonth}
         testID={`facilityCalendarDay_${dayOfMonth}`}
-        accessibilityRole="button"
-        aria-selected={marked}
+        accessibilityRole="checkbox"
+        aria-checked={marked}
         onPress={() =>
           setRules((r) => ({ ...r, unavailableDates: toggleUnavailable(r.unavailableDates, day) }))
         }

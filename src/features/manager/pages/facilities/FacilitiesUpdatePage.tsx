@@ -201,7 +201,10 @@ export function ConfigForm({
 
   return (
     <View style={styles.fill} testID="facilityForm">
-      <View style={[styles.row, { borderBottomWidth: 1, borderBottomColor: borderColor }]}>
+      <View
+        style={[styles.row, { borderBottomWidth: 1, borderBottomColor: borderColor }]}
+        accessibilityRole="tablist"
+      >
         {[texts.mfGeneralDetails, texts.mfBookingRules].map((label, index) => {
           const on = index === tab;
           return (

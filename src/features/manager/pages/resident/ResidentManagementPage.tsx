@@ -306,7 +306,7 @@ function _buildFilterChips(
 ) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="residentFilters">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {residentFilterTypes.map((filter) => (
           <FilterChip
             key={filter}
@@ -336,7 +336,7 @@ function FilterChip({
   return (
     <Pressable
       testID={`residentFilter_${id}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={onTap}
       style={{

@@ -1,14 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   borderColor,
@@ -44,6 +36,7 @@ import {
 } from '../../bloc/resident_update/ResidentUpdateState';
 import { _checkPlate, type _OccupantFormEntry, OccupantEntries } from './occupantForm';
 import { roomText } from './roomText';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const firstDay = new Date(2000, 0, 1);
 const lastDay = new Date(2101, 0, 1);
@@ -750,7 +743,7 @@ function PrimaryActionButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={whiteColor} testID={`${testID}_spinner`} />
+        <UiActivityIndicator size="small" color={whiteColor} testID={`${testID}_spinner`} />
       ) : (
         <Text style={{ color: whiteColor, fontSize: sp(15), fontWeight: '600' }}>{label}</Text>
       )}

@@ -28,15 +28,19 @@ export function AttendanceChips({
   return (
     <View style={{ gap: w(8) }} testID={testID}>
       <Text style={[styles.heading, { fontSize: sp(15) }]}>{title}</Text>
-      <View style={[styles.row, { gap: w(8) }]}>
+      <View
+        style={[styles.row, { gap: w(8) }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+      >
         {values.map((value) => {
           const isSelected = value === selected;
           return (
             <Pressable
               key={value}
               onPress={() => onSelect(value)}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               testID={`${testID}_${value}`}
               style={{
                 paddingHorizontal: w(14),

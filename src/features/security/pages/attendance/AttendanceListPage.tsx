@@ -123,6 +123,7 @@ export function AttendanceListPage({ title, jobType }: { title: string; jobType?
               marginVertical: w(10),
             },
           ]}
+          accessibilityRole="tablist"
           testID="attendanceListPage_tabs"
         >
           {SHIFTS.map((shift, index) => (

@@ -1,7 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -41,6 +40,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { usePullEnd } from './usePullEnd';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const LOAD_MORE_WITHIN = 100;
 const LOAD_MORE_SPACING_MS = 500;
@@ -191,6 +191,7 @@ function JobTypeChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: w(10), gap: w(8) }}
+        accessibilityRole="tablist"
         testID="attendanceLogPage_chips"
       >
         {jobTypeChips.map(({ value, label }) => {
@@ -199,7 +200,7 @@ function JobTypeChips({
             <Pressable
               key={value}
               onPress={() => onSelect(value)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={isSelected}
               testID={`attendanceLogPage_chip_${value || 'all'}`}
               style={[
@@ -244,7 +245,9 @@ function RecordRow({ record }: { record: AttendanceModel }) {
     >
       <Pressable
         onPress={openPhoto}
-        accessibilityRole="imagebutton"
+        // A browser knows no image button: a plain button, named for the photo it opens.
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.attendancePhotoHeading} ${record.name}`}
         testID={`attendanceLogPage_row_${record.id}_photo`}
         style={[styles.photo, { width: w(60), height: w(80), borderRadius: radius(4) }]}
       >
@@ -316,7 +319,7 @@ function LoadMoreIndicator() {
           },
         ]}
       >
-        <ActivityIndicator size={20} color={themeColor} />
+        <UiActivityIndicator size={20} color={themeColor} />
         <Text style={[styles.loadMoreText, { fontSize: sp(14) }]}>
           {texts.attendanceLoadingMore}
         </Text>

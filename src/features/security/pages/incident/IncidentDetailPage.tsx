@@ -159,6 +159,7 @@ function MetaRow({ label, value, name }: { label: string; value: string; name: s
 const COLUMNS = 3;
 
 function PhotoGrid({ urls }: { urls: readonly string[] }) {
+  const texts = useL10n();
   const { w, radius } = useScale();
   const gap = w(8);
   // The page's 16-unit margins on each side, two gaps between three cells.
@@ -174,7 +175,9 @@ function PhotoGrid({ urls }: { urls: readonly string[] }) {
               initialIndex: index,
             })
           }
-          accessibilityRole="imagebutton"
+          // A browser knows no image button: a plain button, named for the photo it opens.
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.incidentDetailEvidence} ${index + 1}`}
           testID={`incidentDetail_photo_${index}`}
         >
           <UiNetworkImage

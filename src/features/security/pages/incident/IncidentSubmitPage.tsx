@@ -261,6 +261,7 @@ function IncidentSubmitView() {
         <View style={{ gap: w(8) }}>
           <Text style={label}>{texts.incidentLocation}</Text>
           <UiTextField
+            accessibilityLabel={texts.incidentLocation}
             controller={location}
             onChangeText={(text) => void bloc.add(IncidentSubmitEvent.locationChanged(text))}
             testID="incidentSubmitPage_location"

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   inputBgColor,
@@ -27,6 +27,7 @@ import {
   carparkLocationFor,
   PriorityReasonChips,
 } from '../../widgets/parkingAlertParts';
+import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The keys of the 90-day figures that the card shows, in its order. */
 const statLines = [
@@ -96,7 +97,7 @@ function ParkingAlertDetailView({ id }: { id: number }) {
               </Text>
             </Pressable>
             {state.isRefreshing ? (
-              <ActivityIndicator color={themeColor} testID="parkingAlertDetail_refreshing" />
+              <UiActivityIndicator color={themeColor} testID="parkingAlertDetail_refreshing" />
             ) : null}
           </UiRefreshScrollView>
         );
