@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { UiButton, UiButtonLabel, type UiButtonType } from './UiButton';

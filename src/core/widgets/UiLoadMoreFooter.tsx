@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** Where the paging of a list stands: a page on its way, more to come, or the end. */

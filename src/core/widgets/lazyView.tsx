@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { UiButtonSimple } from './UiButtonSimple';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { AppState } from '@/core/AppState';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, type TextInput, View } from 'react-native';
 
-import { PageStatus } from '@/app/constants/enums';
+import { PageStatus } from '@/core/status';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';

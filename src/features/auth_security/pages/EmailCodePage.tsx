@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { maskEmail } from '@/core/utils/maskEmail';

@@ -2,7 +2,7 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inputBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { inputBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';

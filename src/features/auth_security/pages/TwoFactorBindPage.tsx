@@ -16,7 +16,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';

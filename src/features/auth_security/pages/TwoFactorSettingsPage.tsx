@@ -2,7 +2,7 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { bgColor, greenColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, greenColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';

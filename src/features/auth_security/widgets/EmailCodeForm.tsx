@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { type Bloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useCountdown } from '@/core/widgets/useCountdown';
 import { useScale } from '@/core/theme/scale';

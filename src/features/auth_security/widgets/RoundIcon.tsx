@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor, withOpacity } from '@/app/constants/colors';
+import { themeColor, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** The tinted circle with an icon that heads the code pages. */

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { inputBgColor, pinBgColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { inputBgColor, pinBgColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** Two segments; the selected one sits on a raised background that slides to it. */

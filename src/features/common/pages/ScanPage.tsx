@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bgColor, redColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, redColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { buildLoadingSpinner } from '@/core/widgets/builders';

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mediumGrayColor, whiteColor } from '@/app/constants/colors';
+import { mediumGrayColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';

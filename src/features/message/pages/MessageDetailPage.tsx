@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
+import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';

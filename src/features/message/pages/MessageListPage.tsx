@@ -10,7 +10,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';

@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import {
   borderColor,
   boxBgColor,
@@ -13,7 +13,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { type InboxMessageModel } from '../models/InboxMessageModel';

@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mainTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { mainTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { isMarkdownLinkAllowed } from '@/core/utils/linkSchemes';

@@ -9,8 +9,8 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+} from '@/core/theme/colors';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState as RNAppState, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, withOpacity } from '@/app/constants/colors';
 import { type Cubit, useBlocListener } from '@/core/bloc';
+import { secondaryTextColor, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useTabShown } from '@/core/widgets/KeptAliveTabStack';
 import { formatMinutesSeconds } from '@/core/widgets/useCountdown';

@@ -3,16 +3,16 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   borderColor,
   pinBgColor,
   secondaryTextColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import {
   buildLoadingSpinner,

@@ -3,6 +3,7 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   borderColor,
   mainTextColor,
@@ -11,8 +12,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { formatFileSize } from '@/core/utils/formatFileSize';
 import { isMarkdownLinkAllowed } from '@/core/utils/linkSchemes';

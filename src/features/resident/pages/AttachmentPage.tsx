@@ -13,7 +13,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppState } from '@/core/AppState';
 import { useScale } from '@/core/theme/scale';

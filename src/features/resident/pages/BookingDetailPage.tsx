@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type Cubit, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   borderColor,
   pinBgColor,
@@ -10,8 +11,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { type Cubit, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, popDialogFalse, popDialogTrue } from '@/core/widgets/builders';

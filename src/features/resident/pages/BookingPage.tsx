@@ -2,6 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   borderColor,
   mediumGrayColor,
@@ -10,10 +11,9 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { showBottomSheet } from '@/core/widgets/SheetHost';

@@ -9,7 +9,7 @@ import {
   secondaryTextColor,
   themeColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bgColor, themeColor, whiteColor } from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { bgColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { alert } from '@/core/widgets/builders';

@@ -17,7 +17,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';

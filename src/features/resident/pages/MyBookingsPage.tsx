@@ -2,6 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
@@ -10,8 +11,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, listGapSeparator } from '@/core/widgets/builders';

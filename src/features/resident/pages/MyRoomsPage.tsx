@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { AppState } from '@/core/AppState';
 import { useBloc } from '@/core/bloc';
 import { CurrentRoomStorage } from '@/core/navigation/CurrentRoomStorage';

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tipBgColor, tipBorderColor, whiteColor, withOpacity } from '@/app/constants/colors';
+import { tipBgColor, tipBorderColor, whiteColor, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themeColor, whiteColor, withOpacity } from '@/app/constants/colors';
+import { themeColor, whiteColor, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useSvg } from '@/platform/svg';
 

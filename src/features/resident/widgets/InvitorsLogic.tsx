@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBlocState } from '@/core/bloc';
 import {
   inputBgColor,
   pinBgColor,
@@ -17,10 +18,9 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type ModalHandle } from '@/core/widgets/DialogHost';
 import { showBottomSheet } from '@/core/widgets/SheetHost';

@@ -21,7 +21,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppConfig } from '@/core/config';
 import { Ostrel } from '@/core/Ostrel';

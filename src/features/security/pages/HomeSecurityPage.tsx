@@ -14,7 +14,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';

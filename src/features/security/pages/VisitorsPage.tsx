@@ -26,8 +26,8 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { FormStatus } from '@/app/constants/enums';
+} from '@/core/theme/colors';
+import { FormStatus } from '@/core/status';
 import { isEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';

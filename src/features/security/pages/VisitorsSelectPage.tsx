@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColor, whiteColor } from '@/app/constants/colors';
+import { themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';

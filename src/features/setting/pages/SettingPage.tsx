@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { AppState } from '@/core/AppState';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LegalUrls } from '@/core/legal/LegalUrls';

@@ -2,6 +2,7 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppConfig } from '@/core/config';
 import {
   bgColor,
   borderColor,
@@ -14,8 +15,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { AppConfig } from '@/core/config';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { openSettingsPage } from '@/core/widgets/builders';
 import { UiNetworkImage } from '@/core/widgets/UiNetworkImage';

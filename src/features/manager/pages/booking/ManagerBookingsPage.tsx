@@ -19,7 +19,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
@@ -22,8 +23,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';

@@ -17,7 +17,7 @@ import {
   pinBgColor,
   secondaryTextColor,
   themeColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';

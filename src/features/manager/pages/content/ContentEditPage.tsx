@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
@@ -18,8 +19,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { formatFileSize } from '@/core/utils/formatFileSize';

@@ -13,7 +13,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type TextController } from '@/core/widgets/TextController';
 import { UiButton } from '@/core/widgets/UiButton';

@@ -10,7 +10,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeSheet } from '@/core/widgets/builders';

@@ -6,7 +6,7 @@ import {
   orangeColor,
   purpleColor,
   themeColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
 import {

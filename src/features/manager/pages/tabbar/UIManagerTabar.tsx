@@ -3,7 +3,7 @@ import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { bgColor, borderColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { bgColor, borderColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';

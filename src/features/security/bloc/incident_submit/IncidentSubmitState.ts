@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { describeFields } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import { IncidentCategoryType } from '@/features/security/models/incident/IncidentCategoryType';
 
 /** The checks of the form, in the order they run. */

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { useBloc, useBlocState } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import {
   bgColor,
   borderColor,
@@ -20,12 +22,10 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { FormStatus } from '@/app/constants/enums';
-import { useBloc, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { MediaUrl } from '@/core/utils/MediaUrl';
 import { buildEmptyBox, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';

@@ -1,8 +1,9 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { zhCN } from 'date-fns/locale/zh-CN';
 
+import { FormStatus, PageStatus } from '@/core/status';
+
 import { DateTimeExtension } from './DateTimeExtension';
-import { FormStatus, PageStatus } from './enums';
 
 const sample = new Date(2025, 0, 5, 21, 7);
 
