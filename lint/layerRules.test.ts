@@ -46,14 +46,14 @@ describe('layer and import rules', () => {
     ],
     [
       'a feature imports another',
-      'src/features/notice/pages/Probe.tsx',
+      'src/features/notice/pages/notice_feed/Probe.tsx',
       '@/features/message/route',
       [layers],
     ],
     [
       'a feature imports another relatively',
-      'src/features/notice/bloc/Probe.ts',
-      '../../message/route',
+      'src/features/notice/bloc/notice_feed/Probe.ts',
+      '../../../message/route',
       [layers],
     ],
     ['core imports the app top', 'src/core/widgets/Probe.tsx', '@/app/AppTheme', [layers]],
@@ -96,8 +96,8 @@ describe('layer and import rules', () => {
     ],
     [
       'a feature imports its own folder',
-      'src/features/notice/pages/Probe.tsx',
-      '../bloc/NoticeFeedBloc',
+      'src/features/notice/pages/notice_feed/Probe.tsx',
+      '../../bloc/notice_feed/NoticeFeedBloc',
       [],
     ],
     [

@@ -13,7 +13,7 @@ import { UIAppBar } from '@/core/widgets/UIAppBar';
 import {
   createMessageBadgeCubit,
   MessageBadgeCubit,
-} from '@/features/message/bloc/MessageBadgeCubit';
+} from '@/features/message/bloc/message_badge/MessageBadgeCubit';
 import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';

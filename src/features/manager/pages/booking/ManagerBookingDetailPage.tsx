@@ -28,7 +28,7 @@ import {
   type ManagerBookingDetailLoaded,
   unreadableBookingMessage,
 } from '../../bloc/booking/ManagerBookingDetailState';
-import { type ManagerBookingDetailModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingDetailModel } from '../../models/ManagerBookingModels';
 
 const amountText = (amount: number) => amount.toFixed(2);
 

@@ -42,7 +42,7 @@ import {
   ManagerBookingsState,
   unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
-import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingOrderModel } from '../../models/ManagerBookingModels';
 
 export const searchDebounceMs = 300;
 const loadMoreEdge = 120;

@@ -41,7 +41,7 @@ import {
   type CarparkMessageTemplateState,
   templateFields,
 } from '../../bloc/carpark_message_template/CarparkMessageTemplateState';
-import { type CarparkMessageTemplateValidationError } from '../../models/carpark/CarparkMessageTemplateModel';
+import { type CarparkMessageTemplateValidationError } from '../../models/CarparkMessageTemplateModel';
 import { CarparkMessageTemplateRepository } from '../../repositories/CarparkMessageTemplateRepository';
 
 export interface Selection {

@@ -17,7 +17,7 @@ import { AppMapView, type MapCamera, type MapControls, type MapMarker } from '@/
 
 import { ManagerClockingDetailBloc } from '../../bloc/clocking/ManagerClockingDetailBloc';
 import { invalidClockingId } from '../../bloc/clocking/ManagerClockingDetailState';
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
 
 const noPositionCamera: MapCamera = {

@@ -33,7 +33,7 @@ import { router } from '@/route/router';
 import { ManagerClockingsBloc } from '../../bloc/clocking/ManagerClockingsBloc';
 import { ManagerClockingsEvent } from '../../bloc/clocking/ManagerClockingsEvent';
 import { type ManagerClockingsLoaded } from '../../bloc/clocking/ManagerClockingsState';
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
 
 /** The guards' clock-ins, newest first as the back-end sends them. */

@@ -23,7 +23,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import {
   FacilitiesSpecificRuleModel,
   FacilitiesTimeSlotModel,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 import { showEditSpecificRuleDialog } from './EditSpecificRuleDialog';
 import {
   isUnavailable,

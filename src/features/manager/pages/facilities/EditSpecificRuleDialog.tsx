@@ -25,7 +25,7 @@ import { dateTimePicker } from '@/platform/dateTimePicker';
 import {
   FacilitiesSpecificRuleModel,
   FacilitiesTimeSlotModel,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 import { removeAt, replaceAt, ruleDateRange, ruleDateText } from './facilityForm';
 
 /** Opens the rule's editor; `onSave` gets the edited rule once, on a valid save. */

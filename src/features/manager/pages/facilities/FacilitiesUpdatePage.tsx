@@ -18,7 +18,7 @@ import { router } from '@/route/router';
 import { FacilitiesUpdateBloc } from '../../bloc/facilities_update/FacilitiesUpdateBloc';
 import { FacilitiesUpdateEvent } from '../../bloc/facilities_update/FacilitiesUpdateEvent';
 import { type FacilitiesUpdateState } from '../../bloc/facilities_update/FacilitiesUpdateState';
-import { type FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { type FacilitiesModel } from '../../models/FacilitiesModels';
 import { BookingRulesTab } from './BookingRulesTab';
 import { ErrorView } from './FacilitiesManagementPage';
 import {

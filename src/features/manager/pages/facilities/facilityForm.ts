@@ -16,7 +16,7 @@ import {
   FacilitiesTimeSlotModel,
   FacilitiesWeekScheduleModel,
   type WeekSchedules,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 
 export type FacilityIconName =
   'outdoor-grill' | 'sports-tennis' | 'pool' | 'fitness-center' | 'meeting-room' | 'place';

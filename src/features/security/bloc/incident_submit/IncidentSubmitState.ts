@@ -1,6 +1,6 @@
 import { describeFields } from '@/core/bloc';
 import { FormStatus } from '@/core/status';
-import { IncidentCategoryType } from '@/features/security/models/incident/IncidentCategoryType';
+import { IncidentCategoryType } from '@/features/security/models/IncidentCategoryType';
 
 /** The checks of the form, in the order they run. */
 export const IncidentSubmitValidationErrors = [

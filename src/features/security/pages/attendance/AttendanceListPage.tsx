@@ -40,7 +40,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { locationService, type Position } from '@/platform/location';
 
 import { useAttendanceScreen } from './useAttendanceScreen';
-import { usePullEnd } from './usePullEnd';
+import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const SHIFTS = ['Day Shift', 'Night Shift'] as const;

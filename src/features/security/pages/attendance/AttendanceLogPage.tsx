@@ -39,8 +39,8 @@ import { type AttendanceModel } from '@/features/security/models/AttendanceModel
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 
+import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { usePullEnd } from './usePullEnd';
 
 const LOAD_MORE_WITHIN = 100;
 const LOAD_MORE_SPACING_MS = 500;

@@ -40,7 +40,7 @@ import { IncidentHistoryBloc } from '../../bloc/incident_history/IncidentHistory
 import { IncidentHistoryEvent } from '../../bloc/incident_history/IncidentHistoryEvent';
 import { type IncidentHistoryState } from '../../bloc/incident_history/IncidentHistoryState';
 import { IncidentModel, incidentStatusText } from '../../models/IncidentModel';
-import { usePullEnd } from '../attendance/usePullEnd';
+import { usePullEnd } from '../../widgets/usePullEnd';
 import {
   _categoryFilterLabel,
   _statusColor,

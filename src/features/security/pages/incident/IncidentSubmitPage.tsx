@@ -43,7 +43,7 @@ import { type IncidentSubmitState } from '@/features/security/bloc/incident_subm
 import {
   type IncidentCategoryType,
   IncidentCategoryTypes,
-} from '@/features/security/models/incident/IncidentCategoryType';
+} from '@/features/security/models/IncidentCategoryType';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
 import { imagePicker } from '@/platform/imagePicker';
