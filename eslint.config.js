@@ -45,6 +45,9 @@ const deepImportPaths = [
   })),
 ];
 
+// The project's other TypeScript, which may reach src by a relative path or the '@/' alias.
+const outsideSrc = ['e2e', 'dev-backend', 'bench', 'scripts', 'lint', 'jest'];
+
 // The layers: core sits below the features, the router and the container; a feature sees no other.
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
@@ -63,6 +66,20 @@ const layerZones = [
     message: 'A feature never imports another; move what both need to core or shared.',
   })),
 ];
+
+// src/app is the app's top, the root and its theme: only the entry files start it.
+const appTop = {
+  target: [
+    ...fs
+      .readdirSync(path.join(__dirname, 'src'))
+      .filter((name) => name !== 'app' && name !== 'main.ts')
+      .map((name) => `./src/${name}`),
+    ...outsideSrc.map((folder) => `./${folder}`),
+  ],
+  from: './src/app',
+  message:
+    'Only the entry files import src/app; what others need belongs in core (src/core/theme).',
+};
 
 module.exports = defineConfig([
   {
@@ -106,9 +123,16 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, appTop] }],
       'no-restricted-imports': ['error', { paths: deepImportPaths }],
     },
+  },
+  {
+    files: outsideSrc.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [appTop] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

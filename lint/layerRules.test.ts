@@ -46,16 +46,24 @@ describe('layer and import rules', () => {
     ],
     [
       'a feature imports another',
-      'src/features/notice/pages/Probe.tsx',
+      'src/features/notice/pages/notice_feed/Probe.tsx',
       '@/features/message/route',
       [layers],
     ],
     [
       'a feature imports another relatively',
-      'src/features/notice/bloc/Probe.ts',
-      '../../message/route',
+      'src/features/notice/bloc/notice_feed/Probe.ts',
+      '../../../message/route',
       [layers],
     ],
+    ['core imports the app top', 'src/core/widgets/Probe.tsx', '@/app/AppTheme', [layers]],
+    [
+      'a feature imports the app top relatively',
+      'src/features/notice/Probe.ts',
+      '../../app/MyApp',
+      [layers],
+    ],
+    ['a browser test imports the app root', 'e2e/Probe.ts', '../src/app/AppRoot', [layers]],
     [
       'a native SDK outside platform',
       'src/features/notice/Probe.ts',
@@ -71,7 +79,7 @@ describe('layer and import rules', () => {
     ],
     ['worklets in a feature', 'src/features/notice/Probe.ts', 'react-native-worklets', [imports]],
     ['nitro modules in core', 'src/core/Probe.ts', 'react-native-nitro-modules', [imports]],
-    ['the date-fns index', 'src/app/constants/Probe.ts', 'date-fns', [imports]],
+    ['the date-fns index', 'src/core/utils/Probe.ts', 'date-fns', [imports]],
     ['every date-fns locale', 'src/core/utils/Probe.ts', 'date-fns/locale', [imports]],
     ['every icon family', 'src/core/widgets/Probe.tsx', '@expo/vector-icons', [imports]],
     [
@@ -88,8 +96,8 @@ describe('layer and import rules', () => {
     ],
     [
       'a feature imports its own folder',
-      'src/features/notice/pages/Probe.tsx',
-      '../bloc/NoticeFeedBloc',
+      'src/features/notice/pages/notice_feed/Probe.tsx',
+      '../../bloc/notice_feed/NoticeFeedBloc',
       [],
     ],
     [
@@ -100,9 +108,11 @@ describe('layer and import rules', () => {
     ],
     ['the route table imports features', 'src/route/Probe.tsx', '@/features/message/route', []],
     ['the container imports features', 'src/di/Probe.ts', '@/features/message/route', []],
+    ['the entry file imports the app root', 'src/main.ts', './app/AppRoot', []],
+    ['the app root imports its theme', 'src/app/Probe.tsx', './AppTheme', []],
     ['platform imports its SDK', 'src/platform/secureStorage/Probe.ts', 'expo-secure-store', []],
-    ['one date-fns function', 'src/app/constants/Probe.ts', 'date-fns/format', []],
-    ['one date-fns locale', 'src/app/constants/Probe.ts', 'date-fns/locale/en-US', []],
+    ['one date-fns function', 'src/core/utils/Probe.ts', 'date-fns/format', []],
+    ['one date-fns locale', 'src/core/utils/Probe.ts', 'date-fns/locale/en-US', []],
     ['one icon family', 'src/core/widgets/Probe.tsx', '@/core/widgets/icons/Ionicons', []],
   ])('%s', async (_, file, from, expected) => {
     const source = `import * as probe from '${from}';\n\nexport const used = probe;\n`;

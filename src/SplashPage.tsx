@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { AppPrivacyGuard } from '@/core/privacy/AppPrivacyGuard';

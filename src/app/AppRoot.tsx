@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { bgColor } from '@/app/constants/colors';
 import { BlocProvider } from '@/core/bloc';
 import { FrameworkErrors } from '@/core/crash/CrashReportingService';
+import { bgColor } from '@/core/theme/colors';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { StartupFailureView } from '@/core/widgets/StartupFailureView';
 import { container } from '@/di/Container';

@@ -7,7 +7,7 @@ import {
   redColor,
   themeColor,
   whiteColor,
-} from './constants/colors';
+} from '@/core/theme/colors';
 
 /** The app's one theme: dark, on the page background. */
 export const AppTheme: { navigation: Theme } = {

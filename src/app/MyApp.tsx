@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bgColor, themeColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { PushNotificationService } from '@/core/push/PushNotificationService';
+import { bgColor, themeColor } from '@/core/theme/colors';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppHosts } from '@/core/widgets/AppHosts';
 import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
@@ -18,6 +18,8 @@ import { getAppRouter, initialLocation } from '@/route/appRouter';
 import { RouterView } from '@/route/RouterView';
 import { LangBloc, loadSavedAppLocale } from '@/shared/lang/LangBloc';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
+
+import { AppTheme } from './AppTheme';
 
 /** The blur cover the privacy guard switches while the app is not in front. */
 function PrivacyCover() {
@@ -97,6 +99,7 @@ export function MyApp({ startAt: retryAt }: { startAt?: string } = {}) {
           <RouterView
             router={router}
             initialLocation={startAt}
+            theme={AppTheme.navigation}
             onNavigated={startPushOnFirstPage}
           />
           <AppHosts />

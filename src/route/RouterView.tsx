@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type ParamListBase,
+  type Theme,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
@@ -11,8 +12,7 @@ import {
 import { createContext, useContext, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { bgColor } from '@/app/constants/colors';
+import { bgColor } from '@/core/theme/colors';
 
 import {
   type AppRouterImpl,
@@ -52,10 +52,13 @@ const bootParams: RouteParams = { location: '/', query: {}, navId: 0 };
 export function RouterView({
   router,
   initialLocation,
+  theme,
   onNavigated,
 }: {
   router: AppRouterImpl;
   initialLocation: string;
+  /** The app's theme, which the app's top provides. */
+  theme: Theme;
   /** After every change of the page stack, the first page's arrival included. */
   onNavigated?: () => void;
 }) {
@@ -64,7 +67,7 @@ export function RouterView({
     <RouterContext.Provider value={router}>
       <NavigationContainer
         ref={navigation}
-        theme={AppTheme.navigation}
+        theme={theme}
         documentTitle={{ formatter: () => 'Zelvan™' }}
         onReady={() => {
           router.attach(navigation);

@@ -1,5 +1,5 @@
 import { SplashPage } from '@/SplashPage';
-import { TwoFactorSettingsPage } from '@/features/auth_security/pages/TwoFactorSettingsPage';
+import { TwoFactorSettingsPage } from '@/features/auth_security/pages/two_factor_settings/TwoFactorSettingsPage';
 import { authRouter } from '@/features/auth_security/route';
 import { AppConfig } from '@/core/config';
 import { commonPage, commonRouter, e2eProbeRouter } from '@/features/common/route';
@@ -9,7 +9,7 @@ import { noticeRouter } from '@/features/notice/route';
 import { residentRouter } from '@/features/resident/route';
 import { securityRouter } from '@/features/security/route';
 import { superAdminRouter } from '@/features/super_admin/route';
-import { SettingPage } from '@/features/setting/pages/SettingPage';
+import { SettingPage } from '@/features/setting/pages/setting/SettingPage';
 
 import { type RouteDef } from './RouteDef';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DarkTheme } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -124,7 +125,11 @@ describe('behind the router', () => {
     ];
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <RouterView router={new AppRouterImpl(routes)} initialLocation="/resident" />
+        <RouterView
+          router={new AppRouterImpl(routes)}
+          initialLocation="/resident"
+          theme={DarkTheme}
+        />
       </SafeAreaProvider>,
     );
     await screen.findByText(shown);

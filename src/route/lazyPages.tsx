@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { useL10n } from '@/l10n/L10nProvider';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DarkTheme } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { AppState } from '@/core/AppState';
@@ -171,7 +172,7 @@ describe('navigation', () => {
       pop: appRouter.pop.bind(appRouter),
       canPop: appRouter.canPop.bind(appRouter),
     });
-    render(<RouterView router={appRouter} initialLocation="/resident" />);
+    render(<RouterView router={appRouter} initialLocation="/resident" theme={DarkTheme} />);
     await screen.findByText('resident');
 
     const picked = appRouter.push<string>(to('/webview', { url: 'u', title: 'qr' }), 'handed');
@@ -236,7 +237,7 @@ describe('the browser history', () => {
     const appRouter = new AppRouterImpl(routes);
     appRouter.useHistory(browser.history);
     Object.assign(router, { pop: appRouter.pop.bind(appRouter) });
-    render(<RouterView router={appRouter} initialLocation={location} />);
+    render(<RouterView router={appRouter} initialLocation={location} theme={DarkTheme} />);
     await screen.findByText(location === '/resident' ? 'resident' : 'settings');
     return { browser, appRouter };
   }

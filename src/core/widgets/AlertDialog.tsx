@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boxBgColor, whiteColor } from '@/app/constants/colors';
+import { boxBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 export interface AlertDialogProps {

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { secondaryTextColor } from '@/app/constants/colors';
+import { secondaryTextColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useL10n } from '@/l10n/L10nProvider';

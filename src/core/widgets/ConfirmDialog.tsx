@@ -1,6 +1,6 @@
 import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 

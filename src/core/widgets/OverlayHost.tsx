@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { type Scale, useScale } from '@/core/theme/scale';
 
 import { AppOverlay, shortOverlayMs, type ShownOverlay } from './AppOverlay';

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { bgColor } from '@/app/constants/colors';
+import { bgColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { defaultBarrierColor } from './DialogHost';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pinBgColor, whiteColor } from '@/app/constants/colors';
+import { pinBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { SnackBar, snackBarMs } from './SnackBar';

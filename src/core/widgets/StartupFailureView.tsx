@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { bgColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 

@@ -3,7 +3,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { bgColor, borderColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, borderColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { appNavigator } from '@/core/navigation/AppNavigator';
 

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { pinBgColor } from '@/app/constants/colors';
+import { pinBgColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** A card of rows on the card colour. */

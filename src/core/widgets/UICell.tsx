@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type ComponentProps, isValidElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { borderColor, pinBgColor, secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { borderColor, pinBgColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];

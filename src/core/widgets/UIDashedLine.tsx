@@ -1,6 +1,6 @@
 import { type DimensionValue, View } from 'react-native';
 
-import { borderGrayColor } from '@/app/constants/colors';
+import { borderGrayColor } from '@/core/theme/colors';
 import { useSvg } from '@/platform/svg';
 
 export interface UIDashedLineProps {

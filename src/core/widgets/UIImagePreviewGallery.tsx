@@ -21,7 +21,7 @@ import {
   secondaryTextColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppL10n } from '@/l10n/AppL10n';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import { bgColor } from '@/app/constants/colors';
+import { bgColor } from '@/core/theme/colors';
 import { AppL10n } from '@/l10n/AppL10n';
 
 import { AppOverlay } from './AppOverlay';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { bgColor, borderColor, redColor, themeColor } from '@/app/constants/colors';
+import { bgColor, borderColor, redColor, themeColor } from '@/core/theme/colors';
 
 import { UiButton } from './UiButton';
 import { UiButtonSimple } from './UiButtonSimple';

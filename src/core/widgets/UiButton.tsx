@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bgColor, borderColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { bgColor, borderColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { type Scale, useScale } from '@/core/theme/scale';
 
 export type UiButtonType = 'normal' | 'small';

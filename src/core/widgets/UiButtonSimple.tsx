@@ -1,6 +1,6 @@
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { UiButton, UiButtonLabel, type UiButtonType } from './UiButton';

@@ -9,13 +9,7 @@ import {
 } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import {
-  borderColor,
-  inputBgColor,
-  redColor,
-  themeColor,
-  whiteColor,
-} from '@/app/constants/colors';
+import { borderColor, inputBgColor, redColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { haptics } from '@/platform/haptics';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, withOpacity } from '@/app/constants/colors';
+import { secondaryTextColor, withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { InsideScrollingParent } from './scrollParent';

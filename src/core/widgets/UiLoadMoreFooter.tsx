@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { UiActivityIndicator } from './UiActivityIndicator';
 

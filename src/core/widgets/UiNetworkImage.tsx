@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { secondaryTextColor } from '@/app/constants/colors';
+import { secondaryTextColor } from '@/core/theme/colors';
 import { MediaUrl } from '@/core/utils/MediaUrl';
 import { CachedImage, type CachedImageFit } from '@/platform/image';
 import { UiActivityIndicator } from './UiActivityIndicator';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { borderColor, pinBgColor, whiteColor } from '@/app/constants/colors';
+import { borderColor, pinBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 import { showDialog } from './DialogHost';

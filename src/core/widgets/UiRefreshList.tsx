@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { UiLoadMoreFooter, type UiLoadMoreFooterProps } from './UiLoadMoreFooter';

@@ -11,7 +11,7 @@ import {
   secondaryTextColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { themeColor, tipBgColor, tipBorderColor } from '@/app/constants/colors';
+import { themeColor, tipBgColor, tipBorderColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** A hint box with the info icon before the caller's text. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { type Cubit, isEqual } from '@/core/bloc';
 import { appNavigator } from '@/core/navigation/AppNavigator';
+import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppL10n } from '@/l10n/AppL10n';
 

@@ -1,4 +1,4 @@
-import { pinBgColor, themeColor } from '@/app/constants/colors';
+import { pinBgColor, themeColor } from '@/core/theme/colors';
 import { w } from '@/core/theme/scale';
 
 /** How a pull to refresh ended. */

@@ -5,8 +5,8 @@ import { type Query } from '@/route/location';
 import { routePaths } from '@/route/paths';
 import { readQuery } from '@/route/query';
 
-import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
-import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
+import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/login/EmailCodePage';
+import { TwoFactorAuthPage } from './pages/login/TwoFactorAuthPage';
 import { authRouter, emailCodeParamsOf, pendingTokenOf } from './route';
 import { bind } from './routePages';
 

@@ -4,17 +4,17 @@ import { lazyPages } from '@/route/lazyPages';
 import { type QueryValuesOf } from '@/route/paths';
 import { type RouteArgs, type RouteDef } from '@/route/RouteDef';
 
-import { ForgotPasswordBloc } from './bloc/ForgotPasswordBloc';
-import { LoginBloc } from './bloc/LoginBloc';
-import { RegisterBloc } from './bloc/RegisterBloc';
-import { Reset2FABloc } from './bloc/Reset2FABloc';
-import { ChangepwdPage } from './pages/ChangepwdPage';
-import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/EmailCodePage';
-import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
-import { LoginPage } from './pages/LoginPage';
-import { RegisterPage } from './pages/RegisterPage';
-import { Reset2FAPage } from './pages/Reset2FAPage';
-import { TwoFactorAuthPage } from './pages/TwoFactorAuthPage';
+import { ForgotPasswordBloc } from './bloc/email_code_form/ForgotPasswordBloc';
+import { RegisterBloc } from './bloc/email_code_form/RegisterBloc';
+import { Reset2FABloc } from './bloc/email_code_form/Reset2FABloc';
+import { LoginBloc } from './bloc/login/LoginBloc';
+import { ChangepwdPage } from './pages/changepwd/ChangepwdPage';
+import { ForgotPasswordPage } from './pages/email_code_form/ForgotPasswordPage';
+import { RegisterPage } from './pages/email_code_form/RegisterPage';
+import { Reset2FAPage } from './pages/email_code_form/Reset2FAPage';
+import { EmailCodeLinkIncompletePage, EmailCodePage } from './pages/login/EmailCodePage';
+import { LoginPage } from './pages/login/LoginPage';
+import { TwoFactorAuthPage } from './pages/login/TwoFactorAuthPage';
 
 const page = lazyPages(() => import('./routePages'));
 

@@ -3,9 +3,9 @@ import { CenteredTextPage } from '@/route/pages/RouterPages';
 
 import { PlateProbePage } from './e2e/PlateProbePage';
 import { ScanProbePage } from './e2e/ScanProbePage';
-import { ScanPage } from './pages/ScanPage';
-import { WebviewPage } from './pages/WebviewPage';
-import { PDFPage } from './pdf/PDFPage';
+import { PDFPage } from './pages/pdf/PDFPage';
+import { ScanPage } from './pages/scan/ScanPage';
+import { WebviewPage } from './pages/webview/WebviewPage';
 
 /** The shared pages with heavy parts (camera, PDF viewer, web frame), loaded when first opened. */
 export const scan = () => <ScanPage />;

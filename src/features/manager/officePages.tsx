@@ -14,7 +14,7 @@ import { ManagerClockingsEvent } from './bloc/clocking/ManagerClockingsEvent';
 import { CarparkMessageTemplatePage } from './pages/carpark/CarparkMessageTemplatePage';
 import { ManagerClockingDetailPage } from './pages/clocking/ManagerClockingDetailPage';
 import { ManagerClockingsPage } from './pages/clocking/ManagerClockingsPage';
-import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';
+import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage';
 import { ManagerClockingRepository } from './repositories/ManagerClockingRepository';
 
 // Registered as this chunk loads, so its holders' code stays off the first page; no lookup of

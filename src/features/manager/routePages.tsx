@@ -3,7 +3,7 @@ import { container } from '@/di/Container';
 import { ManagerBookingsBloc } from './bloc/booking/ManagerBookingsBloc';
 import { ManagerDashboardBloc } from './bloc/dashboard/ManagerDashboardBloc';
 import { FacilitiesBloc } from './bloc/facilities/FacilitiesBloc';
-import { HomeManagerPage } from './pages/HomeManagerPage';
+import { HomeManagerPage } from './pages/home/HomeManagerPage';
 import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepository';
 import { FacilitiesRepository } from './repositories/FacilitiesRepository';

@@ -2,10 +2,10 @@ import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
-import { MessageInboxBloc } from './bloc/MessageInboxBloc';
-import { MessageInboxEvent } from './bloc/MessageInboxEvent';
-import { MessageDetailPage, messageOf } from './pages/MessageDetailPage';
-import { MessageListPage } from './pages/MessageListPage';
+import { MessageInboxBloc } from './bloc/message_inbox/MessageInboxBloc';
+import { MessageInboxEvent } from './bloc/message_inbox/MessageInboxEvent';
+import { MessageDetailPage, messageOf } from './pages/message_detail/MessageDetailPage';
+import { MessageListPage } from './pages/message_list/MessageListPage';
 
 /** The inbox pages, loaded when the inbox is first opened. */
 export const inbox = () => (

@@ -2,10 +2,10 @@ import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
-import { NoticeDetailBloc } from './bloc/NoticeDetailBloc';
-import { NoticeFeedBloc } from './bloc/NoticeFeedBloc';
-import { NoticeDetailPage } from './pages/NoticeDetailPage';
-import { NoticeFeedPage } from './pages/NoticeFeedPage';
+import { NoticeDetailBloc } from './bloc/notice_detail/NoticeDetailBloc';
+import { NoticeFeedBloc } from './bloc/notice_feed/NoticeFeedBloc';
+import { NoticeDetailPage } from './pages/notice_detail/NoticeDetailPage';
+import { NoticeFeedPage } from './pages/notice_feed/NoticeFeedPage';
 
 /** The noticeboard's pages, with the Markdown renderer, loaded when first opened. */
 export const feed = () => (

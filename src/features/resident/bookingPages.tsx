@@ -2,15 +2,15 @@ import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
-import { BookingDetailBloc } from './bloc/BookingDetailBloc';
-import { BookingDetailEvent } from './bloc/BookingDetailEvent';
-import { BookingPayBloc } from './bloc/BookingPayBloc';
-import { BookingPayEvent } from './bloc/BookingPayEvent';
-import { ResidentBookingBloc } from './bloc/ResidentBookingBloc';
-import { ResidentBookingEvent } from './bloc/ResidentBookingEvent';
-import { BookingDetailPage } from './pages/BookingDetailPage';
-import { BookingPayPage } from './pages/BookingPayPage';
-import { BookingPage } from './pages/BookingPage';
+import { BookingDetailBloc } from './bloc/booking/BookingDetailBloc';
+import { BookingDetailEvent } from './bloc/booking/BookingDetailEvent';
+import { BookingPayBloc } from './bloc/booking/BookingPayBloc';
+import { BookingPayEvent } from './bloc/booking/BookingPayEvent';
+import { ResidentBookingBloc } from './bloc/booking/ResidentBookingBloc';
+import { ResidentBookingEvent } from './bloc/booking/ResidentBookingEvent';
+import { BookingDetailPage } from './pages/booking/BookingDetailPage';
+import { BookingPayPage } from './pages/booking/BookingPayPage';
+import { BookingPage } from './pages/booking/BookingPage';
 import { BookingRepository } from './repositories/BookingRepository';
 
 // Registered as this chunk loads, so its holders' code stays off the first page; no lookup of

@@ -9,16 +9,16 @@ import { routePaths } from '@/route/paths';
 import { readQuery } from '@/route/query';
 import { scriptedHttp } from '@/testing/scriptedHttp';
 
-import { ArticleDetailBloc } from './bloc/ArticleDetailBloc';
-import { AttachmentBloc } from './bloc/AttachmentBloc';
+import { ArticleDetailBloc } from './bloc/content/ArticleDetailBloc';
+import { AttachmentBloc } from './bloc/content/AttachmentBloc';
 import { articleDetail } from './contentPages';
-import { ArticleDetailPage } from './pages/ArticleDetailPage';
+import { ArticleDetailPage } from './pages/content/ArticleDetailPage';
 import { type ResidentContentRepository } from './repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from './repositories/ResidentFormsRepository';
 
 // The page reads what a test names; the real one has screen tests of its own.
 const mockProbe: { reads: HolderType<unknown>[]; got: unknown[] } = { reads: [], got: [] };
-jest.mock('./pages/ArticleDetailPage', () => ({
+jest.mock('./pages/content/ArticleDetailPage', () => ({
   ArticleDetailPage: function Probe() {
     const { useBloc: read } = jest.requireActual<typeof BlocModule>('@/core/bloc');
     // The same list on every render.

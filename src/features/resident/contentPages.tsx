@@ -3,13 +3,13 @@ import { container } from '@/di/Container';
 
 import { type RouteArgs } from '@/route/RouteDef';
 
-import { ActivityBloc, ActivityEvent } from './bloc/ActivityBloc';
-import { ArticleDetailBloc } from './bloc/ArticleDetailBloc';
-import { AttachmentBloc } from './bloc/AttachmentBloc';
+import { ActivityBloc, ActivityEvent } from './bloc/content/ActivityBloc';
+import { ArticleDetailBloc } from './bloc/content/ArticleDetailBloc';
+import { AttachmentBloc } from './bloc/content/AttachmentBloc';
 import { ArticleType } from './models/ArticleType';
-import { ActivityPage } from './pages/ActivityPage';
-import { ArticleDetailPage } from './pages/ArticleDetailPage';
-import { AttachmentPage } from './pages/AttachmentPage';
+import { ActivityPage } from './pages/content/ActivityPage';
+import { ArticleDetailPage } from './pages/content/ArticleDetailPage';
+import { AttachmentPage } from './pages/content/AttachmentPage';
 import { ResidentFormsRepository } from './repositories/ResidentFormsRepository';
 import { ResidentContentRepository } from './repositories/ResidentContentRepository';
 

@@ -2,11 +2,11 @@ import { type Container } from '@/di/Container';
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 
-import { MyBookingsBloc } from './bloc/MyBookingsBloc';
-import { MyRoomsBloc } from './bloc/MyRoomsBloc';
-import { NoticeBloc } from './bloc/NoticeBloc';
-import { ProfileEditBloc } from './bloc/ProfileEditBloc';
-import { ResidentHomeBloc } from './bloc/ResidentHomeBloc';
+import { MyBookingsBloc } from './bloc/booking/MyBookingsBloc';
+import { NoticeBloc } from './bloc/content/NoticeBloc';
+import { ResidentHomeBloc } from './bloc/content/ResidentHomeBloc';
+import { MyRoomsBloc } from './bloc/person/MyRoomsBloc';
+import { ProfileEditBloc } from './bloc/person/ProfileEditBloc';
 import { BookingRepository } from './repositories/BookingRepository';
 import { ResidentContentRepository } from './repositories/ResidentContentRepository';
 

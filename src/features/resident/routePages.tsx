@@ -3,12 +3,12 @@ import { container } from '@/di/Container';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 
-import { MyRoomsBloc, MyRoomsEvent } from './bloc/MyRoomsBloc';
+import { MyRoomsBloc, MyRoomsEvent } from './bloc/person/MyRoomsBloc';
 import { registerResidentHomeHolders } from './homeHolders';
-import { CondoBasicInfoPage } from './pages/CondoBasicInfoPage';
-import { HomeResidentPage } from './pages/HomeResidentPage';
-import { MyRoomsPage } from './pages/MyRoomsPage';
-import { ShowQrcodePage } from './pages/ShowQrcodePage';
+import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage';
+import { HomeResidentPage } from './pages/home/HomeResidentPage';
+import { MyRoomsPage } from './pages/person/MyRoomsPage';
+import { ShowQrcodePage } from './pages/show_qrcode/ShowQrcodePage';
 
 registerResidentHomeHolders(container);
 

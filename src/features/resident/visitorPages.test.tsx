@@ -7,7 +7,7 @@ import { routePaths } from '@/route/paths';
 import { readQuery } from '@/route/query';
 import { scriptedHttp } from '@/testing/scriptedHttp';
 
-import { UserVisitorBloc } from './bloc/UserVisitorBloc';
+import { UserVisitorBloc } from './bloc/user_visitor/UserVisitorBloc';
 import { UserVisitorRepository } from './repositories/UserVisitorRepository';
 import { invite, share } from './visitorPages';
 
@@ -17,14 +17,16 @@ function mockProbe(page: string) {
   return function Probe({ id }: { id?: number }) {
     const { useBloc } = jest.requireActual<typeof BlocModule>('@/core/bloc');
     const { UserVisitorBloc: holder } = jest.requireActual<{ UserVisitorBloc: never }>(
-      './bloc/UserVisitorBloc',
+      './bloc/user_visitor/UserVisitorBloc',
     );
     mockSeen.push({ page, id, bloc: useBloc(holder) });
     return null;
   };
 }
-jest.mock('./pages/InviteVisitorsPage', () => ({ InviteVisitorsPage: mockProbe('invite') }));
-jest.mock('./pages/InviteSharePage', () => ({ InviteSharePage: mockProbe('share') }));
+jest.mock('./pages/user_visitor/InviteVisitorsPage', () => ({
+  InviteVisitorsPage: mockProbe('invite'),
+}));
+jest.mock('./pages/user_visitor/InviteSharePage', () => ({ InviteSharePage: mockProbe('share') }));
 
 const repository = new UserVisitorRepository(scriptedHttp({}).http);
 const made: UserVisitorBloc[] = [];

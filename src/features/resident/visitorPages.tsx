@@ -4,9 +4,9 @@ import { BlocProvider } from '@/core/bloc';
 import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
-import { UserVisitorBloc } from './bloc/UserVisitorBloc';
-import { InviteSharePage } from './pages/InviteSharePage';
-import { InviteVisitorsPage } from './pages/InviteVisitorsPage';
+import { UserVisitorBloc } from './bloc/user_visitor/UserVisitorBloc';
+import { InviteSharePage } from './pages/user_visitor/InviteSharePage';
+import { InviteVisitorsPage } from './pages/user_visitor/InviteVisitorsPage';
 
 /** The handed-over holder stays its owner's; without one the page gets its own, closed with it. */
 function _userVisitorBlocScope(page: ReactElement, extra: unknown): ReactElement {

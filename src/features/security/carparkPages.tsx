@@ -3,7 +3,7 @@ import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { CarparkBloc } from './bloc/carpark/CarparkBloc';
-import { CarparkPage } from './pages/CarparkPage';
+import { CarparkPage } from './pages/carpark/CarparkPage';
 import { CarparkRepository } from './repositories/CarparkRepository';
 
 // Registered as this chunk loads, so its holders' code stays off the first page; no lookup of

@@ -4,7 +4,7 @@ import { type RouteArgs } from '@/route/RouteDef';
 
 import { ParkingAlertListBloc } from './bloc/parking_alert_list/ParkingAlertListBloc';
 import { ParkingAlertListEvent } from './bloc/parking_alert_list/ParkingAlertListEvent';
-import { HomeSecurityPage } from './pages/HomeSecurityPage';
+import { HomeSecurityPage } from './pages/home/HomeSecurityPage';
 import { ParkingAlertDetailPage } from './pages/parking_alert/ParkingAlertDetailPage';
 import { ParkingAlertListPage } from './pages/parking_alert/ParkingAlertListPage';
 import { ParkingAlertRepository } from './repositories/ParkingAlertRepository';

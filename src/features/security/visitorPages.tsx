@@ -3,8 +3,8 @@ import { container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { VisitorsBloc } from './bloc/visitors/VisitorsBloc';
-import { VisitorsPage } from './pages/VisitorsPage';
-import { VisitorsSelectPage } from './pages/VisitorsSelectPage';
+import { VisitorsPage } from './pages/visitors/VisitorsPage';
+import { VisitorsSelectPage } from './pages/visitors/VisitorsSelectPage';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { VisitorsRepository } from './repositories/VisitorsRepository';
 

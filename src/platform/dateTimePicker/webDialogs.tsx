@@ -8,7 +8,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { showDialog } from '@/core/widgets/DialogHost';
 
 import { type DatePickOptions, type DateTimePicker, startOfDay, type TimeOfDay } from './types';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import Ionicons from '@/core/widgets/icons/Ionicons';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
+import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { showDialog } from '@/core/widgets/DialogHost';
 
 import { type PaymentSheet } from './types';

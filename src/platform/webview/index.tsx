@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { bgColor } from '@/app/constants/colors';
+import { bgColor } from '@/core/theme/colors';
 
 import { type AppWebViewProps } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
+import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { Ostrel } from '@/core/Ostrel';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';

@@ -9,9 +9,9 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useL10n } from '@/l10n/L10nProvider';
 
 /** The label and time above an article's title; `testID` prefixes the two texts. */

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { withOpacity } from '@/app/constants/colors';
+import { withOpacity } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 

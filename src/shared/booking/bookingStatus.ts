@@ -1,4 +1,4 @@
-import { greenColor, redColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { greenColor, redColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const waitPayColor = '#FF9800';

@@ -2,8 +2,8 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc } from '@/core/bloc';
+import { themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type ModalHandle } from '@/core/widgets/DialogHost';
 import { showBottomSheet } from '@/core/widgets/SheetHost';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { AppState } from '@/core/AppState';
@@ -13,7 +13,7 @@ import { UIAppBar } from '@/core/widgets/UIAppBar';
 import {
   createMessageBadgeCubit,
   MessageBadgeCubit,
-} from '@/features/message/bloc/MessageBadgeCubit';
+} from '@/features/message/bloc/message_badge/MessageBadgeCubit';
 import { MessageBellAction } from '@/features/message/widgets/MessageBellAction';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderColor, pinBgColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
+import { borderColor, pinBgColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useL10n } from '@/l10n/L10nProvider';

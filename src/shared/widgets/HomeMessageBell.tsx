@@ -2,7 +2,7 @@ import { BlocProvider } from '@/core/bloc';
 import {
   createMessageBadgeCubit,
   MessageBadgeCubit,
-} from '@/features/message/bloc/MessageBadgeCubit';
+} from '@/features/message/bloc/message_badge/MessageBadgeCubit';
 import {
   MessageBellAction,
   type MessageBellActionProps,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { pinBgColor, themeColor } from '@/app/constants/colors';
+import { pinBgColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { CameraUnavailableView } from '@/core/widgets/CameraUnavailableView';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { secondaryTextColor } from '@/app/constants/colors';
+import { secondaryTextColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 
 /** The eye at the end of a password field: open while the text is shown, struck out while hidden. */

@@ -2,7 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { ScalableOCR } from '@/core/utils/ocr/ScalableOCR';
 import { UIScaffold } from '@/core/widgets/UIScaffold';

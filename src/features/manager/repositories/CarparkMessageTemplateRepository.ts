@@ -2,7 +2,7 @@ import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
 import { isJsonObject, type JsonObject } from '@/shared/models/strictJson';
 
-import { CarparkMessageTemplateModel } from '../models/carpark/CarparkMessageTemplateModel';
+import { CarparkMessageTemplateModel } from '../models/CarparkMessageTemplateModel';
 
 /** The estate's car-park and visitor message templates. */
 export class CarparkMessageTemplateRepository {

@@ -1,6 +1,6 @@
 import { scriptedHttp, type Reply } from '@/testing/scriptedHttp';
 
-import { FacilitiesModel } from '../models/facilities/FacilitiesModels';
+import { FacilitiesModel } from '../models/FacilitiesModels';
 import { FacilitiesRepository } from './FacilitiesRepository';
 
 const facility = {

@@ -2,7 +2,7 @@ import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
 import { isJsonObject } from '@/shared/models/strictJson';
 
-import { FacilitiesModel } from '../models/facilities/FacilitiesModels';
+import { FacilitiesModel } from '../models/FacilitiesModels';
 
 /**
  * The office's facility calls. Transport failures come back as envelopes; a facility that does

@@ -4,7 +4,7 @@ import { type HttpUtil } from '@/core/network/HttpUtil';
 import {
   ManagerBookingDetailModel,
   ManagerBookingListResultModel,
-} from '../models/booking/ManagerBookingModels';
+} from '../models/ManagerBookingModels';
 import { objectReply } from './objectReply';
 
 export type ManagerBookingTab = 'upcoming' | 'past';

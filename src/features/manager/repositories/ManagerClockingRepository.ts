@@ -1,8 +1,8 @@
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil } from '@/core/network/HttpUtil';
 
-import { ManagerClockingItemModel } from '../models/clocking/ManagerClockingItemModel';
-import { ManagerClockingListResultModel } from '../models/clocking/ManagerClockingListResultModel';
+import { ManagerClockingItemModel } from '../models/ManagerClockingItemModel';
+import { ManagerClockingListResultModel } from '../models/ManagerClockingListResultModel';
 import { objectReply } from './objectReply';
 
 export const clockingPageSize = 20;

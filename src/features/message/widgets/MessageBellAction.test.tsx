@@ -5,7 +5,10 @@ import { AppState } from '@/core/AppState';
 import { container } from '@/di/Container';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
-import { createMessageBadgeCubit, MessageBadgeCubit } from '../bloc/MessageBadgeCubit';
+import {
+  createMessageBadgeCubit,
+  MessageBadgeCubit,
+} from '../bloc/message_badge/MessageBadgeCubit';
 import { messageBadgeRefreshHook, refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
 import { MessagePushNavigator } from '../MessagePushNavigator';
 import { MessageRepository } from '../repositories/MessageRepository';

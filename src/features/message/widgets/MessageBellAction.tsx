@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { redColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { redColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 
-import { MessageBadgeCubit } from '../bloc/MessageBadgeCubit';
+import { MessageBadgeCubit } from '../bloc/message_badge/MessageBadgeCubit';
 import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
 import { inboxRoute } from '../MessageDeepLink';
 import { MessagePushNavigator } from '../MessagePushNavigator';

@@ -2,8 +2,8 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { pinBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { type ModalHandle } from '@/core/widgets/modalStack';

@@ -1,7 +1,7 @@
 import { router } from '@/route/router';
 import { to } from '@/route/paths';
 
-import { type UserVisitorBloc } from '../bloc/UserVisitorBloc';
+import { type UserVisitorBloc } from '../bloc/user_visitor/UserVisitorBloc';
 
 /** The invitation form, new or (with an id) in edit mode, working on the shell's holder. */
 export const openInviteVisitors = (bloc: UserVisitorBloc, id?: number) =>

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/network/ApiResponse';
 import { type HttpUtil, type SendProgress } from '@/core/network/HttpUtil';
-import { IncidentSubmitRequestModel } from '@/features/security/models/incident/IncidentSubmitRequestModel';
-import { IncidentUploadFileModel } from '@/features/security/models/incident/IncidentUploadFileModel';
+import { IncidentSubmitRequestModel } from '@/features/security/models/IncidentSubmitRequestModel';
+import { IncidentUploadFileModel } from '@/features/security/models/IncidentUploadFileModel';
 import { isJsonObject } from '@/shared/models/strictJson';
 
 import { IncidentListResponseModel, IncidentModel } from '@/features/security/models/IncidentModel';

@@ -1,6 +1,6 @@
 import { describeUnion } from '@/core/bloc';
 
-import { type ManagerBookingDetailModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingDetailModel } from '../../models/ManagerBookingModels';
 
 export interface ManagerBookingDetailLoaded {
   readonly type: 'loaded';

@@ -1,6 +1,6 @@
 import { describeUnion } from '@/core/bloc';
 
-import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingOrderModel } from '../../models/ManagerBookingModels';
 
 export interface ManagerBookingsLoaded {
   readonly type: 'loaded';

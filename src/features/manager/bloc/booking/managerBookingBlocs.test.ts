@@ -4,7 +4,7 @@ import {
   ManagerBookingDetailModel,
   ManagerBookingListResultModel,
   ManagerBookingOrderModel,
-} from '../../models/booking/ManagerBookingModels';
+} from '../../models/ManagerBookingModels';
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
 import { ManagerBookingDetailBloc } from './ManagerBookingDetailBloc';
 import { ManagerBookingDetailEvent } from './ManagerBookingDetailEvent';

@@ -4,7 +4,7 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import {
   CarparkMessageTemplateModel,
   CarparkMessageTemplateValidationError,
-} from '../../models/carpark/CarparkMessageTemplateModel';
+} from '../../models/CarparkMessageTemplateModel';
 import { type CarparkMessageTemplateRepository } from '../../repositories/CarparkMessageTemplateRepository';
 import { type CarparkMessageTemplateEvent } from './CarparkMessageTemplateEvent';
 import {

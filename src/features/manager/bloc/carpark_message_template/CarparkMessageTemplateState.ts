@@ -1,6 +1,6 @@
 import { describeFields } from '@/core/bloc';
 
-import { type CarparkMessageTemplateValidationError } from '../../models/carpark/CarparkMessageTemplateModel';
+import { type CarparkMessageTemplateValidationError } from '../../models/CarparkMessageTemplateModel';
 
 export interface CarparkMessageTemplateState {
   readonly isInitialLoading: boolean;

@@ -1,6 +1,6 @@
 import { describeUnion } from '@/core/bloc';
 
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 
 export type ManagerClockingDetailState =
   | { readonly type: 'initial' }

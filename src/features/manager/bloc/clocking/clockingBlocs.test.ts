@@ -2,8 +2,8 @@ import { AppLogger } from '@/core/utils/AppLogger';
 import { ok, refused } from '@/testing/fixtures';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 
-import { ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
-import { ManagerClockingListResultModel } from '../../models/clocking/ManagerClockingListResultModel';
+import { ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
+import { ManagerClockingListResultModel } from '../../models/ManagerClockingListResultModel';
 import { ManagerClockingRepository } from '../../repositories/ManagerClockingRepository';
 import { ManagerClockingDetailBloc } from './ManagerClockingDetailBloc';
 import { ManagerClockingDetailEvent } from './ManagerClockingDetailEvent';

@@ -1,6 +1,6 @@
 import { describeUnion } from '@/core/bloc';
 
-import { type FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { type FacilitiesModel } from '../../models/FacilitiesModels';
 
 export type FacilitiesState =
   | { readonly type: 'initial' }

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
 
-import { FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { FacilitiesModel } from '../../models/FacilitiesModels';
 import { type FacilitiesRepository } from '../../repositories/FacilitiesRepository';
 import { FacilitiesUpdateBloc } from '../facilities_update/FacilitiesUpdateBloc';
 import { FacilitiesUpdateEvent } from '../facilities_update/FacilitiesUpdateEvent';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 
-import { type FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { type FacilitiesModel } from '../../models/FacilitiesModels';
 import { type FacilitiesRepository } from '../../repositories/FacilitiesRepository';
 import { errorPrefix } from '../facilities/FacilitiesBloc';
 import { type FacilitiesUpdateEvent } from './FacilitiesUpdateEvent';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   borderColor,
   greenColor,
@@ -8,8 +9,7 @@ import {
   redColor,
   secondaryTextColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
@@ -28,7 +28,7 @@ import {
   type ManagerBookingDetailLoaded,
   unreadableBookingMessage,
 } from '../../bloc/booking/ManagerBookingDetailState';
-import { type ManagerBookingDetailModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingDetailModel } from '../../models/ManagerBookingModels';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const amountText = (amount: number) => amount.toFixed(2);

@@ -18,7 +18,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -41,7 +41,7 @@ import {
   ManagerBookingsState,
   unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
-import { type ManagerBookingOrderModel } from '../../models/booking/ManagerBookingModels';
+import { type ManagerBookingOrderModel } from '../../models/ManagerBookingModels';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export const searchDebounceMs = 300;

@@ -15,7 +15,7 @@ import {
   ManagerBookingDetailModel,
   ManagerBookingListResultModel,
   ManagerBookingOrderModel,
-} from '../../models/booking/ManagerBookingModels';
+} from '../../models/ManagerBookingModels';
 import { type ManagerBookingRepository } from '../../repositories/ManagerBookingRepository';
 import { _refundSentence, ManagerBookingDetailPage } from './ManagerBookingDetailPage';
 import { _emptyMessage, ManagerBookingsPage, searchDebounceMs } from './ManagerBookingsPage';

@@ -2,6 +2,7 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
@@ -13,8 +14,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
@@ -32,7 +32,7 @@ import {
   type CarparkMessageTemplateState,
   templateFields,
 } from '../../bloc/carpark_message_template/CarparkMessageTemplateState';
-import { type CarparkMessageTemplateValidationError } from '../../models/carpark/CarparkMessageTemplateModel';
+import { type CarparkMessageTemplateValidationError } from '../../models/CarparkMessageTemplateModel';
 import { CarparkMessageTemplateRepository } from '../../repositories/CarparkMessageTemplateRepository';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
   mainTextColor,
   pinBgColor,
   secondaryTextColor,
-} from '@/app/constants/colors';
-import { useBloc, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -17,7 +17,7 @@ import { AppMapView, type MapCamera, type MapControls, type MapMarker } from '@/
 
 import { ManagerClockingDetailBloc } from '../../bloc/clocking/ManagerClockingDetailBloc';
 import { invalidClockingId } from '../../bloc/clocking/ManagerClockingDetailState';
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
 
 const noPositionCamera: MapCamera = {

@@ -16,7 +16,7 @@ import {
   pinBgColor,
   secondaryTextColor,
   themeColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -32,7 +32,7 @@ import { router } from '@/route/router';
 import { ManagerClockingsBloc } from '../../bloc/clocking/ManagerClockingsBloc';
 import { ManagerClockingsEvent } from '../../bloc/clocking/ManagerClockingsEvent';
 import { type ManagerClockingsLoaded } from '../../bloc/clocking/ManagerClockingsState';
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 

@@ -1,4 +1,4 @@
-import { type ManagerClockingItemModel } from '../../models/clocking/ManagerClockingItemModel';
+import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 
 /** "Location: 1.352100, 103.819800": six decimals, also at 0, 0. */
 export const positionLine = (label: string, item: ManagerClockingItemModel): string =>

@@ -1,4 +1,4 @@
-import { greenColor, redColor, secondaryTextColor } from '@/app/constants/colors';
+import { greenColor, redColor, secondaryTextColor } from '@/core/theme/colors';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
 import { ManagerContentKind } from '../../models/ManagerContentKind';

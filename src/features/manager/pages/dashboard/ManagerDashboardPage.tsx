@@ -2,14 +2,8 @@ import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  bgColor,
-  redColor,
-  secondaryTextColor,
-  themeColor,
-  whiteColor,
-} from '@/app/constants/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { bgColor, redColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { openSettingsPage } from '@/core/widgets/builders';

@@ -15,7 +15,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { openSettingsPage } from '@/core/widgets/builders';

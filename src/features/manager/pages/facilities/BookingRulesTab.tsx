@@ -13,7 +13,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type TextController } from '@/core/widgets/TextController';
 import { UiButton } from '@/core/widgets/UiButton';
@@ -23,7 +23,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import {
   FacilitiesSpecificRuleModel,
   FacilitiesTimeSlotModel,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 import { showEditSpecificRuleDialog } from './EditSpecificRuleDialog';
 import {
   isUnavailable,

@@ -10,7 +10,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { closeSheet } from '@/core/widgets/builders';
@@ -25,7 +25,7 @@ import { dateTimePicker } from '@/platform/dateTimePicker';
 import {
   FacilitiesSpecificRuleModel,
   FacilitiesTimeSlotModel,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 import { removeAt, replaceAt, ruleDateRange, ruleDateText } from './facilityForm';
 
 /** Opens the rule's editor; `onSave` gets the edited rule once, on a valid save. */

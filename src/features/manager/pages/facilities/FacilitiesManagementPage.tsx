@@ -11,7 +11,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -27,7 +27,7 @@ import { router } from '@/route/router';
 
 import { FacilitiesBloc } from '../../bloc/facilities/FacilitiesBloc';
 import { FacilitiesEvent } from '../../bloc/facilities/FacilitiesEvent';
-import { type FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { type FacilitiesModel } from '../../models/FacilitiesModels';
 import { facilityIcon, facilitySubtitle } from './facilityForm';
 
 /** The manager's Facilities tab; it loads once, when the shell builds it. */

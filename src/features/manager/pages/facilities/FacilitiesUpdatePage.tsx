@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { borderColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { borderColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
@@ -18,7 +18,7 @@ import { router } from '@/route/router';
 import { FacilitiesUpdateBloc } from '../../bloc/facilities_update/FacilitiesUpdateBloc';
 import { FacilitiesUpdateEvent } from '../../bloc/facilities_update/FacilitiesUpdateEvent';
 import { type FacilitiesUpdateState } from '../../bloc/facilities_update/FacilitiesUpdateState';
-import { type FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { type FacilitiesModel } from '../../models/FacilitiesModels';
 import { BookingRulesTab } from './BookingRulesTab';
 import { ErrorView } from './FacilitiesManagementPage';
 import {

@@ -10,7 +10,7 @@ import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
 import { FacilitiesBloc } from '../../bloc/facilities/FacilitiesBloc';
 import { FacilitiesUpdateBloc } from '../../bloc/facilities_update/FacilitiesUpdateBloc';
-import { FacilitiesModel } from '../../models/facilities/FacilitiesModels';
+import { FacilitiesModel } from '../../models/FacilitiesModels';
 import { type FacilitiesRepository } from '../../repositories/FacilitiesRepository';
 import { FacilitiesManagementPage } from './FacilitiesManagementPage';
 import { FacilitiesUpdatePage } from './FacilitiesUpdatePage';

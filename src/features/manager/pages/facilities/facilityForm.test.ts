@@ -7,7 +7,7 @@ import {
   FacilitiesTimeSlotModel,
   FacilitiesWeekScheduleModel,
   type WeekSchedules,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 import {
   assembleFacility,
   buildRules,

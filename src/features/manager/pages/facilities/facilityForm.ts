@@ -6,7 +6,7 @@ import {
   orangeColor,
   purpleColor,
   themeColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
 import {
@@ -16,7 +16,7 @@ import {
   FacilitiesTimeSlotModel,
   FacilitiesWeekScheduleModel,
   type WeekSchedules,
-} from '../../models/facilities/FacilitiesModels';
+} from '../../models/FacilitiesModels';
 
 export type FacilityIconName =
   'outdoor-grill' | 'sports-tennis' | 'pool' | 'fitness-center' | 'meeting-room' | 'place';

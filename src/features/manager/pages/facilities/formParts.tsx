@@ -7,7 +7,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type TextController } from '@/core/widgets/TextController';
 import { UiTextField } from '@/core/widgets/UiTextField';

@@ -10,8 +10,8 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
+} from '@/core/theme/colors';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { isValidEmail, isValidMobile } from '@/core/utils/contactRules';

@@ -1,4 +1,4 @@
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';

@@ -1,7 +1,7 @@
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { Ostrel } from '@/core/Ostrel';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type AttendanceModel } from '@/features/security/models/AttendanceModel';

@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { describeFields } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import { AttendanceModel } from '@/features/security/models/AttendanceModel';
 
 export interface AttendanceState {

@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { ApiResponse } from '@/core/network/ApiResponse';
+import { FormStatus } from '@/core/status';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';

@@ -1,6 +1,6 @@
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { AttendanceModel } from '@/features/security/models/AttendanceModel';

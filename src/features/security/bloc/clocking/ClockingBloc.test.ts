@@ -1,4 +1,4 @@
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { ClockingRepository } from '@/features/security/repositories/ClockingRepository';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';

@@ -1,6 +1,6 @@
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { ClockingModel, type ClockingField } from '@/features/security/models/ClockingModel';

@@ -1,4 +1,4 @@
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
 import { AppL10n } from '@/l10n/AppL10n';
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';

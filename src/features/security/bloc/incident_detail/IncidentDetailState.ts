@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { describeFields } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 
 import { IncidentModel } from '../../models/IncidentModel';
 

@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { ApiResponse } from '@/core/network/ApiResponse';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { IncidentListResponseModel } from '../../models/IncidentModel';

@@ -1,6 +1,6 @@
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppL10n } from '@/l10n/AppL10n';
 import { isJsonObject } from '@/shared/models/strictJson';

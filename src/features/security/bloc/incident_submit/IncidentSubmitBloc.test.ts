@@ -1,4 +1,4 @@
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
 import { IncidentRepository } from '@/features/security/repositories/IncidentRepository';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
 

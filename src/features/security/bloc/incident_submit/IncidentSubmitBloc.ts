@@ -1,5 +1,5 @@
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { type IncidentRepository } from '@/features/security/repositories/IncidentRepository';
 

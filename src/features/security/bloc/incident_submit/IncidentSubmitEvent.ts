@@ -1,5 +1,5 @@
 import { describeUnion } from '@/core/bloc';
-import { type IncidentCategoryType } from '@/features/security/models/incident/IncidentCategoryType';
+import { type IncidentCategoryType } from '@/features/security/models/IncidentCategoryType';
 
 export type IncidentSubmitEvent =
   | { readonly type: 'categoryChanged'; readonly category: IncidentCategoryType }

@@ -1,6 +1,6 @@
-import { FormStatus } from '@/app/constants/enums';
 import { describeFields } from '@/core/bloc';
-import { IncidentCategoryType } from '@/features/security/models/incident/IncidentCategoryType';
+import { FormStatus } from '@/core/status';
+import { IncidentCategoryType } from '@/features/security/models/IncidentCategoryType';
 
 /** The checks of the form, in the order they run. */
 export const IncidentSubmitValidationErrors = [

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { FormStatus } from '@/app/constants/enums';
 import { Bloc } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type RoomDropdownModel } from '@/shared/models/RoomDropdownModel';

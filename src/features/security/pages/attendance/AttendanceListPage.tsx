@@ -1,6 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
+import {
+  RationaleKeys,
+  SecurityPermissionRationale,
+} from '@/core/permissions/SecurityPermissionRationale';
+import { FormStatus } from '@/core/status';
 import {
   boxBgColor,
   orangeColor,
@@ -8,17 +15,10 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { FormStatus } from '@/app/constants/enums';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
-import {
-  RationaleKeys,
-  SecurityPermissionRationale,
-} from '@/core/permissions/SecurityPermissionRationale';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText, listGapSeparator } from '@/core/widgets/builders';
@@ -40,7 +40,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { locationService, type Position } from '@/platform/location';
 
 import { useAttendanceScreen } from './useAttendanceScreen';
-import { usePullEnd } from './usePullEnd';
+import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const SHIFTS = ['Day Shift', 'Night Shift'] as const;

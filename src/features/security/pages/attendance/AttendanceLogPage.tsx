@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { useBloc, useBlocState } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import {
   bgColor,
   borderColor,
@@ -19,12 +21,10 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { FormStatus } from '@/app/constants/enums';
-import { useBloc, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { MediaUrl } from '@/core/utils/MediaUrl';
 import { buildEmptyBox, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -38,8 +38,8 @@ import { type AttendanceModel } from '@/features/security/models/AttendanceModel
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 
+import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { usePullEnd } from './usePullEnd';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const LOAD_MORE_WITHIN = 100;

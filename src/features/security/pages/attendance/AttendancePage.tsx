@@ -2,14 +2,14 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondaryTextColor, themeColor, whiteColor } from '@/app/constants/colors';
-import { FormStatus } from '@/app/constants/enums';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
 import {
   RationaleKeys,
   SecurityPermissionRationale,
 } from '@/core/permissions/SecurityPermissionRationale';
+import { FormStatus } from '@/core/status';
+import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';

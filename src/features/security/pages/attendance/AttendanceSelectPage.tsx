@@ -1,7 +1,7 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { whiteColor } from '@/app/constants/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIBox } from '@/core/widgets/UIBox';

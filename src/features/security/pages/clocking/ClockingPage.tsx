@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pinBgColor, whiteColor } from '@/app/constants/colors';
-import { FormStatus } from '@/app/constants/enums';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
+import { FormStatus } from '@/core/status';
+import { pinBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';

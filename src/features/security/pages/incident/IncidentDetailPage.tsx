@@ -2,17 +2,17 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import {
   inputBgColor,
   redColor,
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { FormStatus } from '@/app/constants/enums';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { MediaUrl } from '@/core/utils/MediaUrl';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';

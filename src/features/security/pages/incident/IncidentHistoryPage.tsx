@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import {
   bgColor,
   inputBgColor,
@@ -18,11 +20,9 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { DateTimeExtension } from '@/app/constants/DateTimeExtension';
-import { FormStatus } from '@/app/constants/enums';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -40,7 +40,7 @@ import { IncidentHistoryBloc } from '../../bloc/incident_history/IncidentHistory
 import { IncidentHistoryEvent } from '../../bloc/incident_history/IncidentHistoryEvent';
 import { type IncidentHistoryState } from '../../bloc/incident_history/IncidentHistoryState';
 import { IncidentModel, incidentStatusText } from '../../models/IncidentModel';
-import { usePullEnd } from '../attendance/usePullEnd';
+import { usePullEnd } from '../../widgets/usePullEnd';
 import {
   _categoryFilterLabel,
   _statusColor,

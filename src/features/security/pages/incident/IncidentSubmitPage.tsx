@@ -15,6 +15,8 @@ import {
   View,
 } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { FormStatus } from '@/core/status';
 import {
   bgColor,
   inputBgColor,
@@ -23,9 +25,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
-} from '@/app/constants/colors';
-import { FormStatus } from '@/app/constants/enums';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -43,7 +43,7 @@ import { type IncidentSubmitState } from '@/features/security/bloc/incident_subm
 import {
   type IncidentCategoryType,
   IncidentCategoryTypes,
-} from '@/features/security/models/incident/IncidentCategoryType';
+} from '@/features/security/models/IncidentCategoryType';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
 import { imagePicker } from '@/platform/imagePicker';

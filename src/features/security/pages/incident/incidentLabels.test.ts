@@ -1,4 +1,4 @@
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
 import { IncidentSubmitState } from '@/features/security/bloc/incident_submit/IncidentSubmitState';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizations';
 

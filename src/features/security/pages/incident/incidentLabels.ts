@@ -1,7 +1,7 @@
-import { greenColor, orangeColor, secondaryTextColor, themeColor } from '@/app/constants/colors';
-import { FormStatus } from '@/app/constants/enums';
+import { FormStatus } from '@/core/status';
+import { greenColor, orangeColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { type IncidentSubmitState } from '@/features/security/bloc/incident_submit/IncidentSubmitState';
-import { IncidentCategoryType } from '@/features/security/models/incident/IncidentCategoryType';
+import { IncidentCategoryType } from '@/features/security/models/IncidentCategoryType';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const PHOTO_LIMIT = 3;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   inputBgColor,
   redColor,
@@ -7,8 +8,7 @@ import {
   themeColor,
   whiteColor,
   withOpacity,
-} from '@/app/constants/colors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildEmptyBox, buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';

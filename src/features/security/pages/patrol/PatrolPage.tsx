@@ -2,12 +2,12 @@ import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type RefObject, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { secondaryTextColor, whiteColor } from '@/app/constants/colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import {
   RationaleKeys,
   SecurityPermissionRationale,
 } from '@/core/permissions/SecurityPermissionRationale';
+import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
