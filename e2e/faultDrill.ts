@@ -128,6 +128,8 @@ function callsOut(page: Page): Set<Request> {
   const out = new Set<Request>();
   page.on('request', (request) => {
     if (apiPath(request).startsWith('/api/')) out.add(request);
+    // A new document: the old one's calls end with it, and the browser tells nothing of them.
+    else if (request.isNavigationRequest() && request.frame() === page.mainFrame()) out.clear();
   });
   const over = (request: Request) => out.delete(request);
   page.on('requestfinished', over);

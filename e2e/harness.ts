@@ -393,3 +393,16 @@ export async function readsAs<T>(
   }
   assert.deepEqual(reading, expected, message);
 }
+
+/** Until the scroll area under the wheel has come to rest: its offsets unchanged over two frames. */
+export async function atRest(area: Locator): Promise<void> {
+  let last = '';
+  for (let look = 0; look < 200; look++) {
+    const now = await area.evaluate((el) => `${el.scrollLeft},${el.scrollTop},${el.scrollHeight}`);
+    if (now === last) return;
+    last = now;
+    await nextFrame(area.page());
+    await nextFrame(area.page());
+  }
+  throw new Error(`${area.toString()} does not come to rest`);
+}

@@ -5,7 +5,7 @@ import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn, signOutOfHome, waitForPath } from './flows';
-import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
+import { accounts, atRest, fillIn, reach, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -296,7 +296,7 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
   for (let turn = 0; turn < 20 && (await byId(page, 'roomCard_113').count()) === 0; turn++) {
     await page.mouse.wheel(0, -100);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await atRest(byId(page, 'residentList'));
   }
   await byId(page, 'roomCard_113').waitFor();
   // The failed page joined nothing: each room once.
