@@ -6,7 +6,7 @@ import { type BrowserContext, type Page, type Request, type Response } from 'pla
 
 import { overlayText } from './authFlows';
 import { mapCamera, signedIn, waitForPath } from './flows';
-import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
+import { accounts, atRest, fillIn, reach, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -203,7 +203,7 @@ async function scrollToEnd(page: Page) {
   await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height, 500) / 2);
   for (let turn = 0; turn < 30 && (await noMore.count()) === 0; turn++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await atRest(page.getByTestId('attendanceLogPage_list'));
   }
   await reach(noMore);
 }
@@ -225,8 +225,8 @@ void test('the records page by job type and say when there are no more', async (
 
   await tap(page.getByTestId('attendanceLogPage_chip_Landscape').getByText('Garden'));
   await page.getByText('Gardener 10').waitFor();
-  assert.equal(
-    await page.locator('[data-testid^="attendanceLogPage_row_"][data-testid$="_status"]').count(),
+  await readsAs(
+    () => page.locator('[data-testid^="attendanceLogPage_row_"][data-testid$="_status"]').count(),
     10,
   );
   await page.getByTestId('attendanceLogPage_loadingMore').getByText('Loading more...').waitFor();

@@ -121,12 +121,66 @@ const screenText = async (page: Page) => {
   return `the screen shows: ${text.length > 400 ? `${text.slice(0, 150)} … ${text.slice(-250)}` : text}`;
 };
 
+const apiPath = (request: Request) => new URL(request.url()).pathname;
+
+/** The page's API calls still out, as the browser sees them. */
+function callsOut(page: Page): Set<Request> {
+  const out = new Set<Request>();
+  page.on('request', (request) => {
+    if (apiPath(request).startsWith('/api/')) out.add(request);
+    // A new document: the old one's calls end with it, and the browser tells nothing of them.
+    else if (request.isNavigationRequest() && request.frame() === page.mainFrame()) out.clear();
+  });
+  const over = (request: Request) => out.delete(request);
+  page.on('requestfinished', over);
+  page.on('requestfailed', over);
+  return out;
+}
+
+/** A reply held by the stand-in: the call it holds, and every call of the page still out. */
+interface Held {
+  endpoint: string;
+  calls: Set<Request>;
+}
+
+/**
+ * Until every call but the held one has its answer and the page has taken it in: running the
+ * page's clock past the idle limit would otherwise fail a call the stand-in answers at once, which
+ * a person waiting out the held one would have seen answered.
+ */
+async function othersAnswered(page: Page, { endpoint, calls }: Held) {
+  const deadline = Date.now() + 10_000;
+  const waited = new Set<Request>();
+  for (;;) {
+    const others = [...calls].filter(
+      (call) => apiPath(call) !== `/api/${endpoint}` && !waited.has(call),
+    );
+    if (others.length === 0) break;
+    for (const call of others) waited.add(call);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answered = await Promise.race([
+      Promise.all(others.map((call) => call.response().then((r) => r?.finished()))).then(
+        () => true,
+        () => true,
+      ),
+      new Promise<false>((done) => (timer = setTimeout(done, deadline - Date.now(), false))),
+    ]);
+    clearTimeout(timer);
+    if (!answered)
+      throw new Error(`calls still out beside the held one: ${others.map(apiPath).join(', ')}`);
+  }
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /**
  * Waits for what the screen shows. Under a held reply the page's clock runs past the client's idle
  * limit, and on in steps, since the end of an upload that lands after the first run arms it again.
  */
-async function showing(page: Page, what: Locator, held: boolean) {
+async function showing(page: Page, what: Locator, held?: Held) {
   if (!held) return what.waitFor({ timeout: 8_000 });
+  await othersAnswered(page, held);
   await page.clock.runFor(10_500);
   for (let step = 0; step < 12; step++) {
     const shown = await what.waitFor({ timeout: 500 }).then(
@@ -134,17 +188,26 @@ async function showing(page: Page, what: Locator, held: boolean) {
       () => false,
     );
     if (shown) return;
+    await othersAnswered(page, held);
     await page.clock.runFor(1_000);
   }
   await what.waitFor({ timeout: 1_000 });
 }
 
-/** Whether `shows` is on screen once the call's reply, or its failure, is in and drawn. */
-async function showsOnceSettled(page: Page, row: DrillRow, sent: Request) {
-  await sent.response().catch(() => null);
+/** Until the call's reply, or its failure, is in and the page has drawn what it made of it. */
+async function over(page: Page, sent: Request) {
+  await sent
+    .response()
+    .then((reply) => reply?.finished())
+    .catch(() => null);
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
+}
+
+/** Whether `shows` is on screen once the call's reply, or its failure, is in and drawn. */
+async function showsOnceSettled(page: Page, row: DrillRow, sent: Request) {
+  await over(page, sent);
   return (await page.getByTestId(row.shows).filter({ visible: true }).count()) > 0;
 }
 
@@ -159,6 +222,7 @@ export function drill(rows: readonly DrillRow[]) {
       const { email, home } = HOMES[row.role];
       const { page, context } = await e2e.open('/login', { clockAt: row.clockAt ?? Date.now() });
       if (row.clockAt !== undefined) await e2e.control('clock', { now: row.clockAt });
+      const calls = callsOut(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signedIn(page, email, home);
@@ -184,7 +248,7 @@ export function drill(rows: readonly DrillRow[]) {
           first = false;
           const sent = await request;
           const expected = row.outcomes?.[name] ?? row.failure;
-          const held = name === 'timeout';
+          const held = name === 'timeout' ? { endpoint: row.endpoint, calls } : undefined;
           if (expected === undefined && row.quiet) {
             await showing(page, page.getByTestId(row.quiet).first(), held);
             const shown = await showsOnceSettled(page, row, sent);
@@ -246,6 +310,7 @@ export function drillForms(forms: readonly Form[]) {
     void test(`${form.form}: ${form.endpoint} under every fault, then sent`, async () => {
       const { page, context } = await e2e.open('/login', { clockAt: form.clockAt ?? Date.now() });
       if (form.clockAt !== undefined) await e2e.control('clock', { now: form.clockAt });
+      const calls = callsOut(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openForm(page, e2e, form);
@@ -259,7 +324,7 @@ export function drillForms(forms: readonly Form[]) {
           request.catch(() => {});
           await tap(page.getByTestId(form.submit));
           await form.afterSubmit?.(page);
-          await request;
+          const call = await request;
           if (expected === 'sent' || (typeof expected === 'object' && 'sent' in expected)) {
             if (expected === 'sent') await form.done(page);
             else if (typeof expected.sent === 'function') await expected.sent(page);
@@ -267,8 +332,15 @@ export function drillForms(forms: readonly Form[]) {
             sent = true;
             break;
           }
-          await showing(page, shownText(page, expected), name === 'timeout');
+          await showing(
+            page,
+            shownText(page, expected),
+            name === 'timeout' ? { endpoint: form.endpoint, calls } : undefined,
+          );
           await page.getByTestId('overlay_loading').waitFor({ state: 'hidden' });
+          // A form that shows nothing of its failure (a look-up) is pressed again only once its
+          // call is over: one still out would swallow the next press.
+          await over(page, call);
           assert.deepEqual(await typedIn(page), typed, 'what was typed is no longer there');
         } catch (error) {
           throw new Error(`${name}: ${String(error).split('\n')[0]}; ${await screenText(page)}`);

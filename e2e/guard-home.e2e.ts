@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
 import { pullDown, recordPosts, texts } from './guardFlows';
-import { accounts, setUpE2E, tap } from './harness';
+import { accounts, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -23,7 +23,7 @@ void test('the guard lands on the home: summary, tiles in order, notices and set
   const { page, context, lists } = await guardHome();
   await page.getByTestId('securityHome_appBar_title').getByText('Zelvan™ Security').waitFor();
   await count(page).getByText('5 Violations').waitFor();
-  assert.equal(await cards(page).count(), 5);
+  await readsAs(() => cards(page).count(), 5);
   assert.deepEqual(await texts(page.getByTestId(/^securityHome_alert_\d+_plate$/)), [
     'SBA1234A',
     'ab 12',
@@ -95,7 +95,7 @@ void test('a failed first load offers Retry; a failed reload keeps the cards wit
   await page.clock.runFor(31_000);
   await reload;
   await page.getByTestId('securityHome_alertsRefreshing').waitFor({ state: 'detached' });
-  assert.equal(await cards(page).count(), 5);
+  await readsAs(() => cards(page).count(), 5);
   assert.equal(await page.getByTestId('overlay_error_text').count(), 0);
   await context.close();
 });
@@ -123,7 +123,7 @@ void test('each of two mouse pulls in a row reloads the user and the summary and
     await page.getByTestId('securityHome_scroll_succeeded').waitFor();
     assert.equal(lists.length, 1 + pull);
   }
-  assert.equal(await cards(page).count(), 5);
+  await readsAs(() => cards(page).count(), 5);
   await context.close();
 });
 

@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import {
   chromium,
@@ -243,6 +245,9 @@ async function scrollAreaToward(locator: Locator) {
   }, VIEWPORT);
 }
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
 /** The control's box once two looks in a row agree (after a scroll or a transition). */
 async function settledBox(locator: Locator): Promise<Box> {
   let last: Box | null = null;
@@ -258,33 +263,73 @@ async function settledBox(locator: Locator): Promise<Box> {
     )
       return box;
     last = box;
-    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await nextFrame(locator.page());
   }
   if (!last) throw new Error(`${locator.toString()} has no box`);
   return last;
 }
 
+/** How long a control outside the window may wait for its page to become scrollable towards it. */
+const SCROLLABLE_WITHIN_MS = 5_000;
+
+/** The scroll areas around the control as they stand: what a failure to reach it has met. */
+async function scrollAreasAround(locator: Locator): Promise<string> {
+  const areas = await locator.evaluate((el) => {
+    const found: string[] = [];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (
+        !['auto', 'scroll'].includes(style.overflowY) &&
+        !['auto', 'scroll'].includes(style.overflowX)
+      )
+        continue;
+      const area = node.getBoundingClientRect();
+      found.push(
+        `${node.dataset.testid ?? node.tagName.toLowerCase()} at y ${Math.round(area.top)}, ` +
+          `${Math.round(area.width)} x ${Math.round(area.height)}, content ` +
+          `${node.scrollWidth} x ${node.scrollHeight}, scrolled to ${Math.round(node.scrollTop)}`,
+      );
+    }
+    const page = document.scrollingElement;
+    if (page && (page.scrollTop !== 0 || page.scrollLeft !== 0))
+      found.push(`the document scrolled to ${page.scrollLeft}, ${page.scrollTop}`);
+    return found;
+  });
+  return areas.length === 0 ? 'no scroll area holds it' : `its scroll areas: ${areas.join('; ')}`;
+}
+
 /**
  * Brings a control into the 360 x 690 window as a person would, turning the mouse wheel over the
- * area that scrolls it, and fails when it stays outside. Gives its box in the window.
+ * area that scrolls it, and fails when it stays outside. A page still laying out (a scroll area
+ * not yet held to the window, a transition) is given a few seconds to become scrollable, as a
+ * person would wait for it; past that the control is out of reach. Gives its box in the window.
  */
 export async function reach(locator: Locator): Promise<Box> {
   await locator.waitFor({ state: 'visible' });
   const page = locator.page();
-  for (let turn = 0; turn < 40; turn++) {
+  let stuckSince: number | undefined;
+  for (let turn = 0; turn < 40;) {
     const box = await settledBox(locator);
     // In the window but cut off by its own scrolling area (under a tab bar, say) is not in sight.
     const area = await scrollAreaToward(locator);
     if (inWindow(box) && !area) return box;
     if (!area) {
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince < SCROLLABLE_WITHIN_MS) {
+        await nextFrame(page);
+        continue;
+      }
       throw new Error(
         `${locator.toString()} stays outside the ${VIEWPORT.width} x ${VIEWPORT.height} window ` +
           `at x ${Math.round(box.x)}, y ${Math.round(box.y)}, ${Math.round(box.width)} x ` +
-          `${Math.round(box.height)}, and nothing scrolls it into view`,
+          `${Math.round(box.height)}, and nothing scrolls it into view within ` +
+          `${SCROLLABLE_WITHIN_MS / 1000} s (${await scrollAreasAround(locator)})`,
       );
     }
+    stuckSince = undefined;
     await page.mouse.move(area.x, area.y);
     await page.mouse.wheel(area.dx, area.dy);
+    turn++;
   }
   throw new Error(`${locator.toString()} could not be scrolled into the window`);
 }
@@ -339,4 +384,36 @@ export async function swipe(page: Page, from: { x: number; y: number }, dy: numb
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Reads the screen until it reads as expected (a list still drawing, a count still rising), and
+ * fails with the last reading when it does not within the limit.
+ */
+export async function readsAs<T>(
+  read: () => Promise<T>,
+  expected: T,
+  message?: string,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let reading = await read();
+  while (!isDeepStrictEqual(reading, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    reading = await read();
+  }
+  assert.deepEqual(reading, expected, message);
+}
+
+/** Until the scroll area under the wheel has come to rest: its offsets unchanged over two frames. */
+export async function atRest(area: Locator): Promise<void> {
+  let last = '';
+  for (let look = 0; look < 200; look++) {
+    const now = await area.evaluate((el) => `${el.scrollLeft},${el.scrollTop},${el.scrollHeight}`);
+    if (now === last) return;
+    last = now;
+    await nextFrame(area.page());
+    await nextFrame(area.page());
+  }
+  throw new Error(`${area.toString()} does not come to rest`);
 }

@@ -5,7 +5,7 @@ import { type Page, type Request } from 'playwright-core';
 
 import { overlayText } from './authFlows';
 import { signedIn, signOutOfHome, waitForPath } from './flows';
-import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
+import { accounts, atRest, fillIn, reach, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -53,7 +53,7 @@ void test('the Residents tab counts, tags and pages the rooms', async () => {
   assert.equal(await text(page, 'residentCounter_active_value'), '10');
   assert.equal(await text(page, 'residentCounter_expiring_value'), '1');
   assert.equal(await text(page, 'residentCounter_vacant_value'), '3');
-  assert.equal(await page.getByTestId(/^roomCard_\d+$/).count(), 10);
+  await readsAs(() => page.getByTestId(/^roomCard_\d+$/).count(), 10);
   const card = (id: number) => byId(page, `roomCard_${id}`);
   await card(101).getByText('Owner', { exact: true }).waitFor();
   await card(101).getByText('Active', { exact: true }).waitFor();
@@ -75,7 +75,7 @@ void test('the Residents tab counts, tags and pages the rooms', async () => {
   await reach(byId(page, 'residentList_loadMore_noMore'));
   await more;
   await card(113).waitFor();
-  assert.equal(await page.getByTestId(/^roomCard_\d+$/).count(), 13);
+  await readsAs(() => page.getByTestId(/^roomCard_\d+$/).count(), 13);
   assert.deepEqual(lists.slice(-1), [{ search: '', page: 2, page_size: 10, filter_type: 'all' }]);
   await context.close();
 });
@@ -296,7 +296,7 @@ void test('faults: the list, a further page, the editor load, a save and an unbi
   for (let turn = 0; turn < 20 && (await byId(page, 'roomCard_113').count()) === 0; turn++) {
     await page.mouse.wheel(0, -100);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await atRest(byId(page, 'residentList'));
   }
   await byId(page, 'roomCard_113').waitFor();
   // The failed page joined nothing: each room once.

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
-import { accounts, setUpE2E, tap } from './harness';
+import { accounts, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -37,10 +37,10 @@ async function pullToRefresh(page: Page) {
 void test('the noticeboard shows chips of the notice types and filters by the chip chosen', async () => {
   const { page, context } = await openFeed();
   assert.deepEqual(await chipLabels(page), ['All', 'General', 'Urgent', 'Maintenance', 'Event']);
-  assert.equal((await cardIds(page)).length, 6);
+  await readsAs(async () => (await cardIds(page)).length, 6);
   await tap(page.getByTestId('noticeFeed_chip_2'));
   await page.getByTestId('noticeFeed_card_4').waitFor({ state: 'detached' });
-  assert.deepEqual(await cardIds(page), ['noticeFeed_card_5', 'noticeFeed_card_1']);
+  await readsAs(() => cardIds(page), ['noticeFeed_card_5', 'noticeFeed_card_1']);
   assert.equal(await page.getByTestId('noticeFeed_chip_2').getAttribute('aria-selected'), 'true');
   assert.equal((await chipLabels(page)).length, 5);
   await context.close();
@@ -56,7 +56,7 @@ void test('pulling the noticeboard down reloads it under the chosen filter', asy
   await pullToRefresh(page);
   await reload;
   await page.getByTestId('noticeFeed_list_succeeded').waitFor();
-  assert.deepEqual(await cardIds(page), ['noticeFeed_card_3']);
+  await readsAs(() => cardIds(page), ['noticeFeed_card_3']);
   await context.close();
 });
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { signedIn, waitForPath } from './flows';
 import { pullDown, recordPosts, texts } from './guardFlows';
-import { accounts, setUpE2E, tap } from './harness';
+import { accounts, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -88,7 +88,7 @@ void test('the manager opens the full list: 200 asked, numbered cards, level bad
   await page.goto(`${e2e.server.url}/security/parking-alert/list`);
   await page.getByTestId('parkingAlertList_count').getByText('5 Violations').waitFor();
   assert.deepEqual(lists, [{ limit: 200 }]);
-  assert.equal(await page.getByTestId(/^parkingAlertList_card_\d+$/).count(), 5);
+  await readsAs(() => page.getByTestId(/^parkingAlertList_card_\d+$/).count(), 5);
   assert.deepEqual(await texts(page.getByTestId(/^parkingAlertList_card_\d+_level$/)), [
     'Habitual',
     'Watch',
@@ -102,7 +102,7 @@ void test('the manager opens the full list: 200 asked, numbered cards, level bad
   await pullDown(page, 'parkingAlertList_list');
   await reload;
   await page.getByTestId('parkingAlertList_list_succeeded').waitFor();
-  assert.equal(await page.getByTestId(/^parkingAlertList_card_\d+$/).count(), 5);
+  await readsAs(() => page.getByTestId(/^parkingAlertList_card_\d+$/).count(), 5);
 
   await tap(page.getByTestId('parkingAlertList_card_4_details'));
   await waitForPath(page, '/security/parking-alert/detail');

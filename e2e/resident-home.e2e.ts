@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { pathOf, signedIn, waitForPath } from './flows';
-import { accounts, reach, setUpE2E, tap } from './harness';
+import { accounts, reach, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 // The browser runs in the test's time zone, so this is 09:00 on its clock.
@@ -79,7 +79,7 @@ void test('recent activity leads to the list of activities and to an activity', 
   const line = page.getByTestId('residentPage_activity_22_line');
   await line.waitFor();
   assert.match((await line.textContent()) ?? '', /^[A-Z][a-z]{2} \d{1,2} · Join us for /);
-  assert.equal(await page.getByTestId(/^residentPage_activity_\d+$/).count(), 3);
+  await readsAs(() => page.getByTestId(/^residentPage_activity_\d+$/).count(), 3);
 
   await tap(page.getByTestId('residentPage_viewAll'));
   await waitForPath(page, '/resident/activity');

@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { signedIn, waitForPath } from './flows';
 import { pickDateAndTime } from './forms';
-import { accounts, fillIn, reach, setUpE2E, tap } from './harness';
+import { accounts, fillIn, reach, readsAs, setUpE2E, tap } from './harness';
 
 const e2e = setUpE2E();
 
@@ -30,7 +30,7 @@ const cards = (page: Page) => page.getByTestId(/^myVisitors_card_\d+$/);
 
 void test('lists ten upcoming, loads the rest at the end and shows the history statuses', async () => {
   const { page, context } = await visitorsTab();
-  assert.equal(await cards(page).count(), 10);
+  await readsAs(() => cards(page).count(), 10);
   const second = posted(page, 'app/userVisitor/list');
   // Scrolls on past the last card, to the end of the list.
   const last = await reach(byId(page, 'myVisitors_card_708'));
@@ -39,7 +39,7 @@ void test('lists ten upcoming, loads the rest at the end and shows the history s
   assert.deepEqual(await second, { page: 2, limit: 10, tab: 'upcoming' });
   await byId(page, 'myVisitors_card_710').waitFor();
   await reach(byId(page, 'myVisitors_list_loadMore_noMore'));
-  assert.equal(await cards(page).count(), 12);
+  await readsAs(() => cards(page).count(), 12);
 
   const history = posted(page, 'app/userVisitor/list');
   await tap(byId(page, 'myVisitors_tab_1'));

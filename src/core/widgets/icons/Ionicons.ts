@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
+import { iconSet } from './iconSet';
 
 // The glyphs the app draws, on the family's own font: the family's full map is a large module.
 const glyphs = {
@@ -75,4 +75,4 @@ const glyphs = {
   warning: 63016,
 } as const;
 
-export default createIconSet(glyphs, 'ionicons', font);
+export default iconSet(glyphs, 'ionicons', font);

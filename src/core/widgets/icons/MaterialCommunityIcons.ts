@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+import { iconSet } from './iconSet';
 
 // The glyphs the app draws, on the family's own font: the family's full map is a large module.
 const glyphs = {
@@ -8,4 +8,4 @@ const glyphs = {
   'police-badge': 987495,
 } as const;
 
-export default createIconSet(glyphs, 'material-community', font);
+export default iconSet(glyphs, 'material-community', font);

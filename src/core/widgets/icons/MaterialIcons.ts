@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+import { iconSet } from './iconSet';
 
 // The glyphs the app draws, on the family's own font: the family's full map is a large module.
 const glyphs = {
@@ -81,4 +81,4 @@ const glyphs = {
   warning: 57346,
 } as const;
 
-export default createIconSet(glyphs, 'material', font);
+export default iconSet(glyphs, 'material', font);
