@@ -4,6 +4,7 @@ import { inputBgColor, themeColor, whiteColor, withOpacity } from '@/core/theme/
 import { useScale } from '@/core/theme/scale';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+
 import { FieldLabel } from './VisitorsFormInput';
 
 const purposeKeys = [
