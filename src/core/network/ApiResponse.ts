@@ -61,6 +61,11 @@ export class ApiResponse<T = unknown> {
     return new ApiResponse<R>(this.code, this.message, data, this.originData);
   }
 
+  /** A copy without typed data whose message says why: the reply's "data" could not be read. */
+  unreadable<R>(message: string): ApiResponse<R> {
+    return new ApiResponse<R>(this.code, message, undefined, this.originData);
+  }
+
   toJson(): Record<string, unknown> {
     return { code: this.code, message: this.message, originData: this.originData, data: this.data };
   }

@@ -176,17 +176,18 @@ describe('IncidentRepository', () => {
     expect(reply).toMatchObject({ code: 0, message: 'no', data: undefined });
   });
 
-  it.each<[string, ReturnType<typeof ok>, number | undefined]>([
-    ['the object itself', ok({ id: 5 }), 5],
-    ['an object under "detail"', ok({ detail: { id: 6 }, id: 1 }), 6],
-    ['null data', ok(null), undefined],
-    ['a list', ok([{ id: 7 }]), undefined],
-    ['a text under "detail"', ok({ detail: 'x' }), undefined],
-    ['a refusal', refused('Incident not found'), undefined],
-  ])('reads the detail from %s', async (_name, reply, id) => {
+  it.each<[string, ReturnType<typeof ok>, number | undefined, string]>([
+    ['the object itself', ok({ id: 5 }), 5, 'ok'],
+    ['an object under "detail"', ok({ detail: { id: 6 }, id: 1 }), 6, 'ok'],
+    ['null data', ok(null), undefined, 'ok'],
+    ['a list', ok([{ id: 7 }]), undefined, 'Failed to load data'],
+    ['a text under "detail"', ok({ detail: 'x' }), undefined, 'Failed to load data'],
+    ['a refusal', refused('Incident not found'), undefined, 'Incident not found'],
+  ])('reads the detail from %s', async (_name, reply, id, message) => {
     const { http, calls } = scriptedHttp({ 'app/incident/detail': reply });
     const response = await new IncidentRepository(http).getIncidentDetail(0);
     expect(calls[0]?.body).toEqual({ id: 0 });
     expect(response.data?.id).toBe(id);
+    expect(response.message).toBe(message);
   });
 });

@@ -1,27 +1,15 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import {
-  bgColor,
-  borderColor,
-  inputBgColor,
-  mainTextColor,
-  pinBgColor,
-  redColor,
-  secondaryTextColor,
-  themeColor,
-  whiteColor,
-  withOpacity,
-} from '@/core/theme/colors';
+import { bgColor, redColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { useFieldText } from '@/core/widgets/UiTextField';
 import { container } from '@/di/Container';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -34,57 +22,8 @@ import {
 } from '../../bloc/carpark_message_template/CarparkMessageTemplateState';
 import { type CarparkMessageTemplateValidationError } from '../../models/CarparkMessageTemplateModel';
 import { CarparkMessageTemplateRepository } from '../../repositories/CarparkMessageTemplateRepository';
-import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
-
-export interface Selection {
-  start: number;
-  end: number;
-}
-
-type Label = keyof Pick<
-  AppLocalizations,
-  | 'mtCondo'
-  | 'mtPlate'
-  | 'mtName'
-  | 'mtTime'
-  | 'mtVisitorName'
-  | 'mtVisitorMobile'
-  | 'mtVisitorType'
-  | 'mtCarNo'
-  | 'mtRoom'
-  | 'mtLobby'
-  | 'mtUnit'
-  | 'mtHostName'
->;
-
-const carparkVariables: readonly [string, Label][] = [
-  ['{CONDO}', 'mtCondo'],
-  ['{PLATE}', 'mtPlate'],
-  ['{NAME}', 'mtName'],
-  ['{TIME}', 'mtTime'],
-];
-
-const visitorVariables: readonly [string, Label][] = [
-  ['{CONDO}', 'mtCondo'],
-  ['{TIME}', 'mtTime'],
-  ['{VISITOR_NAME}', 'mtVisitorName'],
-  ['{VISITOR_MOBILE}', 'mtVisitorMobile'],
-  ['{VISITOR_TYPE}', 'mtVisitorType'],
-  ['{CAR_NO}', 'mtCarNo'],
-  ['{ROOM_INFO}', 'mtRoom'],
-  ['{LOBBY_NO}', 'mtLobby'],
-  ['{UNIT_NO}', 'mtUnit'],
-  ['{OWNER_NAME}', 'mtHostName'],
-];
-
-type TitleKey = 'mtCarpark1' | 'mtCarpark2' | 'mtDriveIn' | 'mtWalkIn' | 'mtHostNotify';
-const editorTitles: readonly TitleKey[] = [
-  'mtCarpark1',
-  'mtCarpark2',
-  'mtDriveIn',
-  'mtWalkIn',
-  'mtHostNotify',
-];
+import { type Selection } from './CarparkMessageTemplateEditor';
+import { TemplateForm } from './CarparkMessageTemplateForm';
 
 /**
  * The token put in place of the selection, or at the caret; with no selection known yet, at the
@@ -252,218 +191,6 @@ function CarparkMessageTemplateView() {
   );
 }
 
-function TemplateForm({
-  controllers,
-  carets,
-  isSaving,
-  onActive,
-  onChanged,
-  onSelection,
-  onInsert,
-  onSave,
-}: {
-  controllers: readonly TextController[];
-  carets: readonly (Selection | undefined)[];
-  isSaving: boolean;
-  onActive: (index: number) => void;
-  onChanged: (index: number, value: string) => void;
-  onSelection: (index: number, selection: Selection) => void;
-  onInsert: (token: string) => void;
-  onSave: () => void;
-}) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  const editor = (i: number) => (
-    <TemplateEditor
-      key={i}
-      index={i + 1}
-      title={texts[editorTitles[i]!]}
-      controller={controllers[i]!}
-      caret={carets[i]}
-      onActive={onActive}
-      onChanged={onChanged}
-      onSelection={onSelection}
-    />
-  );
-  const heading = { color: mainTextColor, fontSize: sp(14), fontWeight: '700' as const };
-  return (
-    <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={{ padding: w(16), gap: w(14) }}
-        keyboardShouldPersistTaps="handled"
-        testID="messageTemplate_form"
-      >
-        <InfoCard />
-        <Text style={heading}>{texts.mtCarparkVariables}</Text>
-        <ChipGroup variables={carparkVariables} onInsert={onInsert} group="carpark" />
-        {editor(0)}
-        {editor(1)}
-        <Text style={heading}>{texts.mtVisitorVariables}</Text>
-        <ChipGroup variables={visitorVariables} onInsert={onInsert} group="visitor" />
-        {editor(2)}
-        {editor(3)}
-        {editor(4)}
-        <Text style={{ color: secondaryTextColor, fontSize: sp(12) }}>{texts.mtLimitNote}</Text>
-      </ScrollView>
-      <View style={[styles.saveBar, { padding: w(12) }]}>
-        <Pressable
-          testID="messageTemplate_save"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
-          disabled={isSaving}
-          onPress={onSave}
-          style={[
-            styles.center,
-            {
-              height: w(44),
-              borderRadius: radius(8),
-              backgroundColor: isSaving ? withOpacity(themeColor, 0.5) : themeColor,
-            },
-          ]}
-        >
-          {isSaving ? (
-            <UiActivityIndicator size="small" color={whiteColor} testID="messageTemplate_saving" />
-          ) : (
-            <Text style={{ color: whiteColor, fontSize: sp(15), fontWeight: '700' }}>
-              {texts.moSave}
-            </Text>
-          )}
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function InfoCard() {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(6) }]}>
-      <Text style={{ color: mainTextColor, fontSize: sp(15), fontWeight: '700' }}>
-        {texts.mtInfoTitle}
-      </Text>
-      <Text style={{ color: secondaryTextColor, fontSize: sp(12), lineHeight: sp(18) }}>
-        {texts.mtInfoText}
-      </Text>
-    </View>
-  );
-}
-
-function ChipGroup({
-  variables,
-  onInsert,
-  group,
-}: {
-  variables: readonly [string, Label][];
-  onInsert: (token: string) => void;
-  group: string;
-}) {
-  const { w } = useScale();
-  return (
-    <View style={[styles.wrap, { gap: w(8) }]} testID={`messageTemplate_${group}Chips`}>
-      {variables.map(([token, label]) => (
-        <VariableChip key={token} token={token} label={label} onInsert={onInsert} group={group} />
-      ))}
-    </View>
-  );
-}
-
-function VariableChip({
-  token,
-  label,
-  onInsert,
-  group,
-}: {
-  token: string;
-  label: Label;
-  onInsert: (token: string) => void;
-  group: string;
-}) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <Pressable
-      testID={`messageTemplate_${group}_${token.slice(1, -1)}`}
-      accessibilityRole="button"
-      onPress={() => onInsert(token)}
-      style={{
-        paddingHorizontal: w(10),
-        paddingVertical: w(6),
-        borderRadius: radius(16),
-        borderWidth: 1,
-        borderColor: withOpacity(themeColor, 0.35),
-        backgroundColor: withOpacity(themeColor, 0.15),
-      }}
-    >
-      <Text style={{ color: themeColor, fontSize: sp(12), fontWeight: '700' }}>
-        {`${texts[label]}: ${token}`}
-      </Text>
-    </Pressable>
-  );
-}
-
-function TemplateEditor({
-  index,
-  title,
-  controller,
-  caret,
-  onActive,
-  onChanged,
-  onSelection,
-}: {
-  index: number;
-  title: string;
-  controller: TextController;
-  caret: Selection | undefined;
-  onActive: (index: number) => void;
-  onChanged: (index: number, value: string) => void;
-  onSelection: (index: number, selection: Selection) => void;
-}) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  const { text, setText } = useFieldText(controller, undefined, (value) => onChanged(index, value));
-  const [focused, setFocused] = useState(false);
-  const line = sp(20);
-  return (
-    <View
-      style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(8) }]}
-      testID={`messageTemplate_editor${index}`}
-    >
-      <Text style={{ color: mainTextColor, fontSize: sp(14), fontWeight: '700' }}>{title}</Text>
-      <TextInput
-        testID={`messageTemplate_editor${index}_input`}
-        multiline
-        value={text}
-        selection={caret}
-        onChangeText={setText}
-        onSelectionChange={(e) => onSelection(index, e.nativeEvent.selection)}
-        onFocus={() => {
-          setFocused(true);
-          onActive(index);
-        }}
-        onBlur={() => setFocused(false)}
-        onPressIn={() => onActive(index)}
-        placeholder={texts.mtHint}
-        placeholderTextColor={secondaryTextColor}
-        textAlignVertical="top"
-        style={[
-          styles.input,
-          {
-            fontSize: sp(14),
-            lineHeight: line,
-            minHeight: line * 4 + w(20),
-            maxHeight: line * 5 + w(20),
-            padding: w(10),
-            borderRadius: radius(8),
-            borderColor: focused ? themeColor : borderColor,
-          },
-        ]}
-      />
-    </View>
-  );
-}
-
 function ErrorContent({ message, onRetry }: { message: string; onRetry: () => void }) {
   const texts = useL10n();
   const { w, sp, radius } = useScale();
@@ -498,13 +225,4 @@ function ErrorContent({ message, onRetry }: { message: string; onRetry: () => vo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { backgroundColor: pinBgColor, borderWidth: 1, borderColor },
-  input: {
-    color: mainTextColor,
-    backgroundColor: inputBgColor,
-    borderWidth: 1,
-    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
-  },
-  saveBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: borderColor },
 });

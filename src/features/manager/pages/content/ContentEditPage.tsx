@@ -1,64 +1,37 @@
-import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import {
-  bgColor,
-  borderColor,
-  inputBgColor,
-  pinBgColor,
-  secondaryTextColor,
-  themeColor,
-  whiteColor,
-} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { formatFileSize } from '@/core/utils/formatFileSize';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
-import { showDialog } from '@/core/widgets/DialogHost';
-import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { documentPicker } from '@/platform/documentPicker';
-import { to } from '@/route/paths';
 import { router } from '@/route/router';
-import { CondoContentModel, type UserGroupOption } from '@/shared/models/CondoContentModel';
+import { CondoContentModel } from '@/shared/models/CondoContentModel';
 
 import { ManagerContentEditBloc } from '../../bloc/content/ManagerContentEditBloc';
 import { ManagerContentEditEvent } from '../../bloc/content/ManagerContentEditEvent';
-import { type ManagerContentEditFormData } from '../../bloc/content/ManagerContentEditFormData';
 import {
   type ManagerContentEditLoaded,
   type ManagerContentEditState,
 } from '../../bloc/content/ManagerContentEditState';
 import { ManagerContentKind } from '../../models/ManagerContentKind';
 import { _typeLabel, kindTitle } from './contentLabels';
-import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
+import { ContentEditAttachments, type HeldPdf, noPdf, pdfOf } from './ContentEditAttachments';
+import { ContentEditActionBar } from './ContentEditActionBar';
+import { Dropdown, Field } from './ContentEditFields';
+import { AudienceSection } from './ContentEditAudience';
+import { _showPublishConfirmation } from './ContentEditPublishDialog';
 
 const noticeTypeDefaults = ['general', 'urgent', 'event', 'maintenance'];
 const formTypeDefaults = ['form'];
 const statusOptions = ['enable', 'disable'];
-
-interface HeldPdf {
-  link: string;
-  previewUrl: string;
-  name: string;
-  size: number;
-}
-
-const noPdf: HeldPdf = { link: '', previewUrl: '', name: '', size: 0 };
-
-const pdfOf = (form: ManagerContentEditFormData): HeldPdf => ({
-  link: form.pdfLink,
-  previewUrl: form.pdfPreviewUrl,
-  name: form.pdfFileName,
-  size: form.pdfFileSize,
-});
 
 const typeChoices = (kind: ManagerContentKind, options: readonly string[]) =>
   options.length > 0
@@ -102,7 +75,7 @@ function ErrorLine() {
 /** The form, built once the item has loaded; the held form is copied in at that moment. */
 function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: number }) {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
+  const { w } = useScale();
   const bloc = useBloc(ManagerContentEditBloc);
   const state = useBlocState(bloc) as ManagerContentEditLoaded;
   const isMounted = useIsMounted();
@@ -248,7 +221,6 @@ function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: numb
   };
 
   const busy = state.isSaving || state.isUploadingPdf;
-  const label = { color: whiteColor, fontSize: sp(14), fontWeight: '600' as const };
 
   return (
     <View style={styles.bounded}>
@@ -279,59 +251,12 @@ function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: numb
           lines={8}
           testID="contentEditPage_content"
         />
-        <View style={{ gap: w(8) }}>
-          <Text style={label}>{texts.mcPdfFile}</Text>
-          <View
-            testID="contentEditPage_pdfBox"
-            style={{
-              backgroundColor: pinBgColor,
-              borderRadius: radius(8),
-              padding: w(12),
-              gap: w(10),
-            }}
-          >
-            <View style={[styles.row, { gap: w(8) }]}>
-              <Ionicons name="document-text-outline" size={18} color={secondaryTextColor} />
-              <Text
-                numberOfLines={1}
-                style={[styles.shrink, { color: whiteColor, fontSize: sp(13) }]}
-                testID="contentEditPage_pdfName"
-              >
-                {pdf.name === '' ? texts.mcNoPdf : pdf.name}
-              </Text>
-              {pdf.size > 0 ? (
-                <Text style={{ color: secondaryTextColor, fontSize: sp(12) }}>
-                  {formatFileSize(pdf.size)}
-                </Text>
-              ) : null}
-            </View>
-            {state.isUploadingPdf ? <UploadProgress state={state} /> : null}
-            <View style={[styles.row, { gap: w(8) }]}>
-              <SmallButton
-                testID="contentEditPage_upload"
-                icon="cloud-upload-outline"
-                text={texts.mcUploadPdf}
-                disabled={state.isUploadingPdf}
-                onPress={() => void _pickAndUploadPdf()}
-              />
-              {pdf.link !== '' ? (
-                <SmallButton
-                  testID="contentEditPage_clear"
-                  text={texts.mcClear}
-                  onPress={clearPdf}
-                />
-              ) : null}
-              <View style={styles.fill} />
-              {pdf.previewUrl !== '' ? (
-                <SmallButton
-                  testID="contentEditPage_view"
-                  text={texts.mcViewFile}
-                  onPress={() => void router.push(to('/pdf/preview', { pdfUrl: pdf.previewUrl }))}
-                />
-              ) : null}
-            </View>
-          </View>
-        </View>
+        <ContentEditAttachments
+          pdf={pdf}
+          state={state}
+          onUpload={() => void _pickAndUploadPdf()}
+          onClear={clearPdf}
+        />
         {kind !== ManagerContentKind.activity ? (
           <Dropdown
             testID="contentEditPage_type"
@@ -356,462 +281,21 @@ function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: numb
           />
         ) : null}
       </ScrollView>
-      <View
-        testID="contentEditPage_bar"
-        style={[styles.row, styles.bar, { padding: w(16), gap: w(12) }]}
-      >
-        {kind !== ManagerContentKind.notice || form.status === 'published' ? (
-          <ActionButton
-            testID="contentEditPage_saveChanges"
-            text={texts.mcSaveChanges}
-            disabled={busy}
-            spinning={state.isSaving}
-            onPress={kind === ManagerContentKind.notice ? _updatePublished : _save}
-          />
-        ) : (
-          <>
-            <ActionButton
-              testID="contentEditPage_saveDraft"
-              text={texts.mcSaveDraft}
-              disabled={busy}
-              outlined
-              onPress={_saveDraft}
-            />
-            <ActionButton
-              testID="contentEditPage_publish"
-              text={texts.mcPublish}
-              disabled={busy}
-              spinning={state.isSaving}
-              onPress={() => void _publish()}
-            />
-          </>
-        )}
-      </View>
-    </View>
-  );
-}
-
-function UploadProgress({ state }: { state: ManagerContentEditLoaded }) {
-  const { w, sp, radius } = useScale();
-  const percent = state.uploadProgressKnown
-    ? `${Math.min(100, Math.max(0, state.uploadPercent))}%`
-    : '--%';
-  return (
-    <View style={[styles.row, { gap: w(8) }]} testID="contentEditPage_progress">
-      <View
-        style={[
-          styles.fill,
-          { height: w(4), borderRadius: radius(2), backgroundColor: borderColor },
-        ]}
-      >
-        {state.uploadProgressKnown ? (
-          <View
-            style={{
-              height: '100%',
-              width: `${state.uploadProgress * 100}%`,
-              borderRadius: radius(2),
-              backgroundColor: themeColor,
-            }}
-          />
-        ) : (
-          <UiActivityIndicator size="small" color={themeColor} />
-        )}
-      </View>
-      <Text
-        style={{ color: secondaryTextColor, fontSize: sp(12) }}
-        testID="contentEditPage_percent"
-      >
-        {percent}
-      </Text>
-    </View>
-  );
-}
-
-function Field({
-  label,
-  value,
-  onChange,
-  lines,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  lines: number;
-  testID: string;
-}) {
-  const { w, sp, radius } = useScale();
-  const [focused, setFocused] = useState(false);
-  const lineHeight = sp(20);
-  return (
-    <View style={{ gap: w(8) }}>
-      <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        multiline={lines > 1}
-        numberOfLines={lines}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={secondaryTextColor}
-        selectionColor={secondaryTextColor}
-        style={{
-          color: whiteColor,
-          backgroundColor: inputBgColor,
-          fontSize: sp(14),
-          lineHeight,
-          borderRadius: radius(4),
-          borderWidth: 2,
-          borderColor: focused ? themeColor : 'transparent',
-          paddingHorizontal: w(10),
-          paddingVertical: w(10),
-          height: lines > 1 ? lineHeight * lines + w(24) : undefined,
-          textAlignVertical: lines > 1 ? 'top' : 'center',
-        }}
+      <ContentEditActionBar
+        kind={kind}
+        form={form}
+        busy={busy}
+        saving={state.isSaving}
+        onSave={_save}
+        onUpdatePublished={_updatePublished}
+        onSaveDraft={_saveDraft}
+        onPublish={() => void _publish()}
       />
     </View>
   );
 }
 
-function Dropdown({
-  label,
-  value,
-  options,
-  optionLabel,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: string;
-  options: readonly string[];
-  optionLabel: (value: string) => string;
-  onChange: (value: string) => void;
-  testID: string;
-}) {
-  const { w, sp, radius } = useScale();
-  const open = async () => {
-    const chosen = await showBottomSheet<string>((sheet) => (
-      <View
-        style={{ paddingVertical: w(8) }}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={label}
-        testID={`${testID}_sheet`}
-      >
-        {options.map((option) => (
-          <Pressable
-            key={option}
-            testID={`${testID}_option_${option}`}
-            accessibilityRole="radio"
-            aria-checked={option === value}
-            onPress={() => sheet.close(option)}
-            style={[styles.row, { paddingHorizontal: w(20), paddingVertical: w(14) }]}
-          >
-            <Text style={[styles.fill, { color: whiteColor, fontSize: sp(15) }]}>
-              {optionLabel(option)}
-            </Text>
-            {option === value ? <Ionicons name="checkmark" size={18} color={themeColor} /> : null}
-          </Pressable>
-        ))}
-      </View>
-    ));
-    if (chosen !== undefined) onChange(chosen);
-  };
-  return (
-    <View style={{ gap: w(8) }}>
-      <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        // The field's name, then the value it shows.
-        accessibilityLabel={`${label} ${optionLabel(value)}`}
-        onPress={() => void open()}
-        style={[
-          styles.row,
-          { backgroundColor: inputBgColor, borderRadius: radius(4), padding: w(12), gap: w(8) },
-        ]}
-      >
-        <Text style={[styles.fill, { color: whiteColor, fontSize: sp(14) }]}>
-          {optionLabel(value)}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color={secondaryTextColor} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** The notice's audience; locked while a save runs, which ends with the selection it took. */
-function AudienceSection({
-  form,
-  disabled,
-}: {
-  form: ManagerContentEditFormData;
-  disabled: boolean;
-}) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  const bloc = useBloc(ManagerContentEditBloc);
-  const selected = form.selectedGroupIds;
-  const send = (ids: readonly number[]) =>
-    void bloc.add(ManagerContentEditEvent.selectedGroupIdsChanged(ids));
-  const toggle = (group: UserGroupOption) =>
-    send(
-      selected.includes(group.id)
-        ? selected.filter((groupId) => groupId !== group.id)
-        : [...selected, group.id],
-    );
-  const link = (enabled: boolean) => ({
-    color: enabled ? themeColor : borderColor,
-    fontSize: sp(13),
-  });
-  const canSelectAll = !disabled && form.audienceGroups.length > 0;
-  const canDeselectAll = !disabled && selected.length > 0;
-  return (
-    <View style={{ gap: w(8) }} testID="contentEditPage_audience">
-      <View style={[styles.row, { gap: w(12) }]}>
-        <Text style={[styles.fill, { color: whiteColor, fontSize: sp(14), fontWeight: '600' }]}>
-          {texts.mcAudienceGroups}
-        </Text>
-        <Pressable
-          testID="contentEditPage_selectAll"
-          accessibilityRole="button"
-          disabled={!canSelectAll}
-          onPress={() => send(form.audienceGroups.map((group) => group.id))}
-        >
-          <Text style={link(canSelectAll)}>{texts.mcSelectAll}</Text>
-        </Pressable>
-        <Pressable
-          testID="contentEditPage_deselectAll"
-          accessibilityRole="button"
-          disabled={!canDeselectAll}
-          onPress={() => send([])}
-        >
-          <Text style={link(canDeselectAll)}>{texts.mcDeselectAll}</Text>
-        </Pressable>
-      </View>
-      <View
-        style={[
-          styles.row,
-          styles.wrap,
-          {
-            borderWidth: 1,
-            borderColor,
-            borderRadius: radius(8),
-            padding: w(10),
-            gap: w(8),
-            minHeight: w(44),
-          },
-        ]}
-      >
-        {form.audienceGroups.map((group) => {
-          const on = selected.includes(group.id);
-          return (
-            <Pressable
-              key={group.id}
-              testID={`contentEditPage_group_${group.id}`}
-              accessibilityRole="checkbox"
-              aria-checked={on}
-              aria-disabled={disabled}
-              disabled={disabled}
-              onPress={() => toggle(group)}
-              style={{
-                paddingHorizontal: w(12),
-                paddingVertical: w(6),
-                borderRadius: radius(16),
-                borderWidth: 1,
-                borderColor: on ? themeColor : borderColor,
-                backgroundColor: on ? themeColor : bgColor,
-              }}
-            >
-              <Text style={{ color: on ? whiteColor : secondaryTextColor, fontSize: sp(13) }}>
-                {group.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-function SmallButton({
-  text,
-  icon,
-  disabled = false,
-  onPress,
-  testID,
-}: {
-  text: string;
-  icon?: 'cloud-upload-outline';
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { w, sp, radius } = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.row,
-        {
-          gap: w(4),
-          paddingHorizontal: w(10),
-          paddingVertical: w(6),
-          borderRadius: radius(6),
-          borderWidth: 1,
-          borderColor: disabled ? borderColor : themeColor,
-          opacity: disabled ? 0.5 : 1,
-        },
-      ]}
-    >
-      {icon ? <Ionicons name={icon} size={16} color={themeColor} /> : null}
-      <Text style={{ color: themeColor, fontSize: sp(13) }}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function ActionButton({
-  text,
-  disabled,
-  spinning = false,
-  outlined = false,
-  onPress,
-  testID,
-}: {
-  text: string;
-  disabled: boolean;
-  spinning?: boolean;
-  outlined?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { w, sp, radius } = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: spinning }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.fill,
-        styles.center,
-        {
-          height: w(48),
-          borderRadius: radius(8),
-          borderWidth: 1,
-          borderColor: themeColor,
-          backgroundColor: outlined ? 'transparent' : themeColor,
-          opacity: disabled ? 0.6 : 1,
-        },
-      ]}
-    >
-      {spinning ? (
-        <UiActivityIndicator size="small" color={whiteColor} />
-      ) : (
-        <Text
-          style={{ color: outlined ? themeColor : whiteColor, fontSize: sp(16), fontWeight: '500' }}
-        >
-          {text}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
-
-/** Asks before a notice goes out, naming what will be published and to whom. */
-async function _showPublishConfirmation(
-  texts: AppLocalizations,
-  title: string,
-  category: string,
-  groups: readonly UserGroupOption[],
-): Promise<boolean> {
-  const answer = await showDialog<boolean>((handle) => (
-    <PublishDialog
-      texts={texts}
-      title={title}
-      category={category}
-      groups={groups}
-      onAnswer={(value) => handle.close(value)}
-    />
-  ));
-  return answer === true;
-}
-
-function PublishDialog({
-  texts,
-  title,
-  category,
-  groups,
-  onAnswer,
-}: {
-  texts: AppLocalizations;
-  title: string;
-  category: string;
-  groups: readonly UserGroupOption[];
-  onAnswer: (value: boolean) => void;
-}) {
-  const { w, sp, radius } = useScale();
-  const line = { color: whiteColor, fontSize: sp(14) };
-  const button = { paddingHorizontal: w(12), paddingVertical: w(8) };
-  return (
-    <View
-      testID="publishDialog"
-      style={{
-        backgroundColor: inputBgColor,
-        borderRadius: radius(12),
-        padding: w(20),
-        minWidth: w(280),
-        maxWidth: '100%',
-        gap: w(8),
-      }}
-    >
-      <Text style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600', marginBottom: w(4) }}>
-        {texts.mcConfirmPublish}
-      </Text>
-      <Text style={line}>{`${texts.mcTitleLabel}${title}`}</Text>
-      <Text style={line}>{`${texts.mcCategoryLabel}${category}`}</Text>
-      <Text style={line}>
-        {`${texts.mcAudienceOpen}${groups.length}${texts.mcAudienceClose}${groups.map((group) => group.name).join('、')}`}
-      </Text>
-      <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mcPublishNote}</Text>
-      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: w(12), gap: w(8) }]}>
-        <Pressable
-          testID="publishDialog_cancel"
-          accessibilityRole="button"
-          onPress={() => onAnswer(false)}
-          style={button}
-        >
-          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>{texts.mcCancel}</Text>
-        </Pressable>
-        <Pressable
-          testID="publishDialog_confirm"
-          accessibilityRole="button"
-          onPress={() => onAnswer(true)}
-          style={button}
-        >
-          <Text style={{ color: themeColor, fontSize: sp(14), fontWeight: '600' }}>
-            {texts.mcConfirm}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Keeps the form inside the space above the action bar, so that it scrolls there.
   bounded: { flex: 1, minHeight: 0 },
-  shrink: { flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  bar: { borderTopWidth: 1, borderTopColor: borderColor, backgroundColor: bgColor },
 });

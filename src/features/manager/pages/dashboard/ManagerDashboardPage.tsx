@@ -22,18 +22,14 @@ import { HomeMessageBell } from '@/shared/widgets/HomeMessageBell';
 import { ManagerDashboardBloc } from '../../bloc/dashboard/ManagerDashboardBloc';
 import { ManagerDashboardEvent } from '../../bloc/dashboard/ManagerDashboardEvent';
 import { type ManagerDashboardLoaded } from '../../bloc/dashboard/ManagerDashboardState';
-import {
-  ActivityCard,
-  AiSummaryCard,
-  AiSummarySkeleton,
-  AlertCards,
-  AttendanceCards,
-  GradientCallout,
-  HeaderBar,
-  ManagementGrid,
-  PatrolCard,
-  SectionTitle,
-} from './dashboardParts';
+import { SectionTitle } from './dashboardParts';
+import { AlertCards } from './ManagerDashboardAlerts';
+import { AttendanceCards } from './ManagerDashboardAttendance';
+import { AiSummaryCard, AiSummarySkeleton } from './ManagerDashboardBrief';
+import { ManagementGrid } from './ManagerDashboardGrid';
+import { HeaderBar } from './ManagerDashboardHeader';
+import { GradientCallout } from './ManagerDashboardPendingBookings';
+import { ActivityCard, PatrolCard } from './ManagerDashboardRecent';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export interface ManagerDashboardCallbacks {

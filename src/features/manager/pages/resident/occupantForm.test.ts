@@ -1,6 +1,6 @@
 import { _withContactAction } from '../../repositories/ManagerOccupantRepository';
 import { _checkPlate, _OccupantFormEntry } from './occupantForm';
-import { _tenancyStatus } from './ResidentManagementPage';
+import { _tenancyStatus } from './ResidentManagementCards';
 
 jest.mock('@/di/Container', () => ({ container: {} }));
 

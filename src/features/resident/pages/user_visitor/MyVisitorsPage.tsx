@@ -1,32 +1,19 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   borderColor,
-  greenColor,
   inputBgColor,
-  pinBgColor,
   secondaryTextColor,
   themeColor,
   whiteColor,
-  withOpacity,
 } from '@/core/theme/colors';
-import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { type RefreshOutcome } from '@/core/widgets/refreshHeader';
-import { showPopupMenu } from '@/core/widgets/UiPopupMenu';
 import { type LoadMoreStatus, UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { UiEmpty } from '@/core/widgets/UiEmpty';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -36,23 +23,11 @@ import { UserVisitorBloc } from '../../bloc/user_visitor/UserVisitorBloc';
 import { UserVisitorEvent } from '../../bloc/user_visitor/UserVisitorEvent';
 import { type UserVisitorState } from '../../bloc/user_visitor/UserVisitorState';
 import { visitorPageSize, type VisitorTab } from '../../repositories/UserVisitorRepository';
-import { openInviteVisitors, openVisitorTicket } from '../../widgets/visitorNavigation';
-import {
-  _isUpcomingVisitor,
-  _normalizeStatus,
-  matchesVisitorSearch,
-  type VisitorStatus,
-} from './visitorRules';
+import { openInviteVisitors } from '../../widgets/visitorNavigation';
+import { matchesVisitorSearch } from './visitorRules';
+import { MyVisitorsCard } from './MyVisitorsCard';
 
 const tabValues: readonly VisitorTab[] = ['upcoming', 'history'];
-const redAccent = '#FF5252';
-const orange = '#FF9800';
-
-const statusColor: Record<VisitorStatus, string> = {
-  entered: greenColor,
-  expired: redAccent,
-  upcoming: orange,
-};
 
 interface ListState {
   visitors: readonly UserVisitorModel[];
@@ -192,122 +167,17 @@ export function MyVisitorsPage() {
     void bloc.add(UserVisitorEvent.delete(ids));
   };
 
-  const statusLabel = (status: VisitorStatus) =>
-    status === 'entered'
-      ? texts.visitorCheckedIn
-      : status === 'expired'
-        ? texts.visitorExpired
-        : texts.visitorsUpcoming;
-
-  const _buildVisitorCard = (visitor: UserVisitorModel) => {
-    const status = _normalizeStatus(visitor.status);
-    const isSelected = selected.includes(visitor.id);
-    const color = statusColor[status];
-    const cardId = `myVisitors_card_${visitor.id}`;
-    const more = tab === 1 && !manage;
-    const actions = !manage && _isUpcomingVisitor(visitor);
-    // The card's face is its button (in manage mode its check box, as a tap anywhere toggles it);
-    // the card's own buttons sit beside the face, not inside it.
-    return (
-      <View
-        style={[
-          styles.card,
-          styles.cardFrame,
-          { borderColor: manage && isSelected ? withOpacity(themeColor, 0.3) : borderColor },
-        ]}
-      >
-        <View style={styles.cardTopRow}>
-          <Pressable
-            accessibilityRole={manage ? 'checkbox' : 'button'}
-            aria-checked={manage ? isSelected : undefined}
-            onPress={() =>
-              manage ? _toggleSelection(visitor.id) : void openVisitorTicket(bloc, visitor.id)
-            }
-            style={[
-              styles.cardTop,
-              styles.cardFace,
-              more ? styles.faceBesideMore : null,
-              actions ? styles.faceAboveActions : null,
-            ]}
-            testID={cardId}
-          >
-            {manage ? (
-              <View testID={`${cardId}_check`}>
-                <MaterialIcons
-                  name={isSelected ? 'check-box' : 'check-box-outline-blank'}
-                  size={24}
-                  color={isSelected ? themeColor : secondaryTextColor}
-                />
-              </View>
-            ) : null}
-            <View style={styles.avatar}>
-              <MaterialIcons name="person" size={22} color={themeColor} />
-            </View>
-            <View style={styles.cardMain}>
-              <View style={styles.nameRow}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {visitor.name}
-                </Text>
-                <View
-                  style={[
-                    styles.chip,
-                    {
-                      backgroundColor: withOpacity(color, 0.1),
-                      borderColor: withOpacity(color, 0.2),
-                    },
-                  ]}
-                >
-                  <Text style={[styles.chipText, { color }]} testID={`${cardId}_status`}>
-                    {statusLabel(status)}
-                  </Text>
-                </View>
-              </View>
-              <View style={styles.metaRow}>
-                <MaterialIcons name="access-time" size={14} color={secondaryTextColor} />
-                <Text style={styles.meta}>{DateTimeExtension.toDateTime(visitor.visitTime)}</Text>
-              </View>
-              {visitor.carNo !== '' ? (
-                <View style={styles.metaRow}>
-                  <MaterialIcons name="directions-car" size={14} color={secondaryTextColor} />
-                  <Text style={styles.meta}>{visitor.carNo}</Text>
-                </View>
-              ) : null}
-            </View>
-          </Pressable>
-          {more ? (
-            <MoreMenuButton
-              disabled={deleteRunning}
-              deleteLabel={texts.visitorDelete}
-              onDelete={() => void _confirmDelete([visitor.id])}
-              style={styles.more}
-              testID={`${cardId}_more`}
-            />
-          ) : null}
-        </View>
-        {actions ? (
-          <View style={[styles.actions, styles.actionsInFrame]}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openInviteVisitors(bloc, visitor.id)}
-              style={styles.action}
-              testID={`${cardId}_edit`}
-            >
-              <Text style={styles.actionText}>{texts.editDetails}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={deleteRunning}
-              onPress={() => void _confirmDelete([visitor.id])}
-              style={styles.action}
-              testID={`${cardId}_delete`}
-            >
-              <Text style={[styles.actionText, { color: redAccent }]}>{texts.visitorDelete}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+  const _buildVisitorCard = (visitor: UserVisitorModel) => (
+    <MyVisitorsCard
+      visitor={visitor}
+      tab={tab}
+      manage={manage}
+      isSelected={selected.includes(visitor.id)}
+      deleteRunning={deleteRunning}
+      onToggle={_toggleSelection}
+      onDelete={(ids) => void _confirmDelete(ids)}
+    />
+  );
 
   const filtered = useMemo(
     () => list.visitors.filter((visitor) => matchesVisitorSearch(visitor, search)),
@@ -409,44 +279,6 @@ export function MyVisitorsPage() {
   );
 }
 
-/** A History card's "more" button, opening its one-item menu under it. */
-function MoreMenuButton({
-  disabled,
-  deleteLabel,
-  onDelete,
-  style,
-  testID,
-}: {
-  disabled: boolean;
-  deleteLabel: string;
-  onDelete: () => void;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-}) {
-  const anchor = useRef<View>(null);
-  const open = async () => {
-    const picked = await showPopupMenu(
-      anchor.current,
-      [{ label: deleteLabel, value: 'delete' }],
-      `${testID}Menu`,
-    );
-    if (picked) onDelete();
-  };
-  return (
-    <Pressable
-      ref={anchor}
-      accessibilityRole="button"
-      accessibilityLabel={deleteLabel}
-      disabled={disabled}
-      onPress={() => void open()}
-      style={style}
-      testID={testID}
-    >
-      <MaterialIcons name="more-vert" size={22} color={secondaryTextColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: {
@@ -482,41 +314,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: whiteColor, fontSize: 15, height: 44 },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
-  card: { backgroundColor: pinBgColor, borderRadius: 14, borderWidth: 1, padding: 14 },
-  // The face and the buttons beside it carry the card's padding between them.
-  cardFrame: { padding: 0 },
-  cardTopRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  cardFace: { flex: 1, padding: 14 },
-  faceBesideMore: { paddingRight: 0 },
-  faceAboveActions: { paddingBottom: 0 },
-  more: { paddingTop: 14, paddingRight: 14, paddingLeft: 10 },
-  actionsInFrame: { marginHorizontal: 14, marginBottom: 14 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: withOpacity(themeColor, 0.15),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardMain: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: whiteColor, fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 12, fontWeight: '600' },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  meta: { color: secondaryTextColor, fontSize: 13 },
-  actions: {
-    flexDirection: 'row',
-    gap: 12,
-    marginTop: 12,
-    borderTopWidth: 1,
-    borderColor,
-    paddingTop: 10,
-  },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  actionText: { color: themeColor, fontSize: 14, fontWeight: '600' },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,4 @@
 import { FormStatus } from '@/core/status';
-import { AppL10n } from '@/l10n/AppL10n';
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
 
@@ -30,12 +29,7 @@ export class IncidentDetailBloc extends Bloc<IncidentDetailEvent, IncidentDetail
       const response = await this.repository.getIncidentDetail(id);
       if (seq !== this.loadSeq) return;
       if (!response.isSuccess || !response.data) {
-        // Data that could not be read is no incident: the reply's "ok" is no failure text.
-        const errorMessage =
-          response.isSuccess && response.originData !== undefined
-            ? AppL10n.current.incidentHistoryLoadFailed
-            : (response.message ?? '');
-        copy({ status: FormStatus.failure, errorMessage });
+        copy({ status: FormStatus.failure, errorMessage: response.message ?? '' });
         return;
       }
       copy({ status: FormStatus.success, errorMessage: '', incident: response.data });

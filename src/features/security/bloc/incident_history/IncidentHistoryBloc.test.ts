@@ -3,7 +3,7 @@ import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
 
 import { IncidentListResponseModel } from '../../models/IncidentModel';
-import { type IncidentRepository } from '../../repositories/IncidentRepository';
+import { type IncidentRepository, readIncidentPage } from '../../repositories/IncidentRepository';
 import { _hasMoreData, IncidentHistoryBloc } from './IncidentHistoryBloc';
 import { IncidentHistoryEvent as E } from './IncidentHistoryEvent';
 import { type IncidentHistoryState } from './IncidentHistoryState';
@@ -11,8 +11,9 @@ import { type IncidentHistoryState } from './IncidentHistoryState';
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, status: 'pending' }));
 
+/** A code-1 reply as the repository reads it. */
 const page = (data: unknown, requested = 1) =>
-  new ApiResponse(1, 'ok', IncidentListResponseModel.fromApiData(data, requested), data);
+  readIncidentPage(new ApiResponse(1, 'ok', undefined, data), requested);
 const failed = (message: string) => new ApiResponse<IncidentListResponseModel>(500, message);
 
 type Reply = ApiResponse<IncidentListResponseModel>;

@@ -1,9 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { type ApiResponse } from '@/core/network/ApiResponse';
 import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { AppL10n } from '@/l10n/AppL10n';
-import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type IncidentListResponseModel } from '../../models/IncidentModel';
 import { type IncidentRepository } from '../../repositories/IncidentRepository';
@@ -20,14 +17,6 @@ export function _hasMoreData(page: IncidentListResponseModel): boolean {
   if (page.totalPages > 0) return page.currentPage < page.totalPages;
   if (page.totalCount > 0) return page.currentPage * PAGE_SIZE < page.totalCount;
   return page.list.length >= PAGE_SIZE;
-}
-
-/** Code-1 data that is neither a page object nor a list holding a record: the repository reads it as empty. */
-function unreadable(response: ApiResponse<IncidentListResponseModel>): boolean {
-  const raw = response.originData;
-  if (raw === undefined || isJsonObject(raw)) return false;
-  if (!Array.isArray(raw)) return true;
-  return raw.length > 0 && response.data?.list.length === 0;
 }
 
 /** The incident history: a first page, further pages on scrolling, the two filters. */
@@ -76,11 +65,6 @@ export class IncidentHistoryBloc extends Bloc<IncidentHistoryEvent, IncidentHist
         this.update(emit, { status: FormStatus.failure, errorMessage: response.message ?? '' });
         return;
       }
-      if (unreadable(response)) {
-        const errorMessage = AppL10n.current.incidentHistoryLoadFailed;
-        this.update(emit, { status: FormStatus.failure, errorMessage });
-        return;
-      }
       this.update(emit, {
         status: FormStatus.success,
         items: page.list,
@@ -121,14 +105,11 @@ export class IncidentHistoryBloc extends Bloc<IncidentHistoryEvent, IncidentHist
       // A refresh or a filter change since: this page belongs to rows no longer shown.
       if (seq !== this.loadSeq) return;
       const page = response.data;
-      if (!response.isSuccess || !page || unreadable(response)) {
+      if (!response.isSuccess || !page) {
         this.update(emit, {
           isLoadingMore: false,
           status: FormStatus.failure,
-          errorMessage:
-            response.isSuccess && page
-              ? AppL10n.current.incidentHistoryLoadFailed
-              : (response.message ?? ''),
+          errorMessage: response.message ?? '',
         });
         return;
       }

@@ -3,7 +3,10 @@ import { AppLogger } from '@/core/utils/AppLogger';
 
 import { ParkingAlertListModel } from '../../models/ParkingAlertListModel';
 import { ParkingAlertModel } from '../../models/ParkingAlertModel';
-import { type ParkingAlertRepository } from '../../repositories/ParkingAlertRepository';
+import {
+  readAlertPage,
+  type ParkingAlertRepository,
+} from '../../repositories/ParkingAlertRepository';
 import { type AppForeground, ParkingAlertBloc } from './ParkingAlertBloc';
 import { ParkingAlertEvent } from './ParkingAlertEvent';
 import { ParkingAlertState } from './ParkingAlertState';
@@ -16,8 +19,8 @@ const alert = (id: number) => ParkingAlertModel.fromJson({ id, created_at: 1 });
 const page = (count: number, ...ids: number[]) =>
   new ApiResponse(1, 'ok', { count, list: ids.map(alert) });
 const failed = (message: string) => new ApiResponse(500, message, ParkingAlertListModel.empty);
-/** The repository reads data of the wrong kind as the empty page. */
-const unreadableData = new ApiResponse(1, 'ok', ParkingAlertListModel.empty, ['a list']);
+/** Data of the wrong kind, as the repository reads it. */
+const unreadableData = readAlertPage(new ApiResponse(1, 'ok', undefined, ['a list']));
 
 /** A repository whose replies the test hands out one by one, in any order. */
 function setUp() {

@@ -2,8 +2,6 @@ import { AppState as RNAppState } from 'react-native';
 
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { AppL10n } from '@/l10n/AppL10n';
-import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type ParkingAlertRepository } from '../../repositories/ParkingAlertRepository';
 import { ParkingAlertEvent } from './ParkingAlertEvent';
@@ -83,17 +81,12 @@ export class ParkingAlertBloc extends Bloc<ParkingAlertEvent, ParkingAlertState>
     try {
       const response = await this.repository.list(summaryLimit);
       if (seq !== this.loadSeq) return;
-      if (!response.isSuccess) {
+      const page = response.data;
+      if (!response.isSuccess || !page) {
         this.restoreOr(emit, response.message ?? '');
         return;
       }
-      // Data that could not be read is no empty list: the repository hands over an empty page for it.
-      if (response.originData !== undefined && !isJsonObject(response.originData)) {
-        this.restoreOr(emit, AppL10n.current.parkingAlertLoadFailed);
-        return;
-      }
-      const page = response.data;
-      emit(ParkingAlertState.loaded(page?.count ?? 0, page?.list ?? [], false));
+      emit(ParkingAlertState.loaded(page.count, page.list, false));
     } catch (error) {
       AppLogger.error('Parking alert list load failed', error);
       if (seq !== this.loadSeq) return;

@@ -3,7 +3,10 @@ import { AppLogger } from '@/core/utils/AppLogger';
 
 import { ParkingAlertListModel } from '../../models/ParkingAlertListModel';
 import { ParkingAlertModel } from '../../models/ParkingAlertModel';
-import { type ParkingAlertRepository } from '../../repositories/ParkingAlertRepository';
+import {
+  readAlertPage,
+  type ParkingAlertRepository,
+} from '../../repositories/ParkingAlertRepository';
 import { ParkingAlertListBloc } from './ParkingAlertListBloc';
 import { ParkingAlertListEvent } from './ParkingAlertListEvent';
 import { ParkingAlertListState } from './ParkingAlertListState';
@@ -14,7 +17,6 @@ const empty = ParkingAlertListModel.empty;
 beforeEach(() => jest.spyOn(AppLogger, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-// The repository hands over the empty page for any "data" that is no object; the raw data tells them apart.
 it.each<[string, ApiResponse<ParkingAlertListModel> | Error, ParkingAlertListState]>([
   [
     'a page',
@@ -24,7 +26,7 @@ it.each<[string, ApiResponse<ParkingAlertListModel> | Error, ParkingAlertListSta
   ['no data', new ApiResponse(1, 'ok', empty), ParkingAlertListState.success(0, [])],
   [
     'data that is no page',
-    new ApiResponse(1, 'ok', empty, ['a list']),
+    readAlertPage(new ApiResponse(1, 'ok', undefined, ['a list'])),
     ParkingAlertListState.error('Failed to load data'),
   ],
   ['a refusal', new ApiResponse(0, 'Refused', empty), ParkingAlertListState.error('Refused')],

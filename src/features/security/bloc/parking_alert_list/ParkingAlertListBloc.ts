@@ -1,7 +1,5 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { AppL10n } from '@/l10n/AppL10n';
-import { isJsonObject } from '@/shared/models/strictJson';
 
 import { type ParkingAlertRepository } from '../../repositories/ParkingAlertRepository';
 import { type ParkingAlertListEvent } from './ParkingAlertListEvent';
@@ -39,11 +37,6 @@ export class ParkingAlertListBloc extends Bloc<ParkingAlertListEvent, ParkingAle
       const page = response.data;
       if (!response.isSuccess || !page) {
         emit(ParkingAlertListState.error(response.message ?? ''));
-        return;
-      }
-      // Data that could not be read is no empty list: the repository hands over an empty page for it.
-      if (response.originData !== undefined && !isJsonObject(response.originData)) {
-        emit(ParkingAlertListState.error(AppL10n.current.parkingAlertLoadFailed));
         return;
       }
       emit(ParkingAlertListState.success(page.count, page.list));
