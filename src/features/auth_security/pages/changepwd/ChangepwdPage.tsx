@@ -6,6 +6,7 @@ import { HttpUtil } from '@/core/network/HttpUtil';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -17,8 +18,6 @@ import { useMounted } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The signed-in user's new password against the old one; a change signs this phone out. */
 export function ChangepwdPage() {
