@@ -13,6 +13,7 @@ import {
   withOpacity,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, popDialogFalse, popDialogTrue } from '@/core/widgets/builders';
 import { showDialog } from '@/core/widgets/DialogHost';
@@ -39,7 +40,6 @@ import {
   countdownSeconds,
   usePaymentCountdown,
 } from '../../widgets/paymentCountdown';
-import { useMounted } from './useMounted';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const dayMs = 86_400_000;
@@ -86,7 +86,7 @@ export function BookingDetailPage() {
   const texts = useL10n();
   const bloc = useBloc(BookingDetailBloc);
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const reference = usePaymentCountdown(bloc, ordersOf, loadedAt, () =>
     bloc.add(BookingDetailEvent.refresh()),
   );
@@ -111,16 +111,16 @@ export function BookingDetailPage() {
     const answer = await showDialog<boolean>((dialog) => (
       <CancelDialog onKeep={() => popDialogFalse(dialog)} onCancel={() => popDialogTrue(dialog)} />
     ));
-    if (answer === true && mounted.current) void bloc.add(BookingDetailEvent.cancel());
+    if (answer === true && isMounted()) void bloc.add(BookingDetailEvent.cancel());
   };
 
   const _handleReschedule = async (order: BookingDetailModel) => {
     const day = await dateTimePicker.pickDate(reschedulePickOptions(order.bookingDate, new Date()));
-    if (!day || !mounted.current) return;
+    if (!day || !isMounted()) return;
     const answer = slotsOrNotice(bloc);
     void bloc.add(BookingDetailEvent.fetchRescheduleTimeSlots(order.bookingId, day));
     const result = await answer;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const slots = result.rescheduleTimeSlots ?? [];
     // The listener has shown a notice already.
     if (result.noticeMessage !== undefined && slots.length === 0) return;
@@ -130,7 +130,7 @@ export function BookingDetailPage() {
       return;
     }
     const time = await _showTimePicker(slots);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (time === undefined) {
       void bloc.add(BookingDetailEvent.noticeCleared());
       return;
