@@ -34,6 +34,8 @@ export interface UiTextFieldProps extends PassedInputProps {
   /** The input itself, to move the focus. */
   inputRef?: Ref<TextInput>;
   hintText?: string;
+  /** A message under the field, for a check the caller runs itself. */
+  errorText?: string;
 }
 
 const noSubscription = () => () => {};

@@ -14,7 +14,6 @@ import {
 import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
-import { isValidEmail, isValidMobile } from '@/core/utils/contactRules';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
@@ -22,8 +21,7 @@ import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { type TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { type FieldValidator, UiTextFormField } from '@/core/widgets/UiTextFormField';
-import { UiForm, useForm } from '@/core/widgets/UiForm';
+import { UiTextField } from '@/core/widgets/UiTextField';
 import { useL10n } from '@/l10n/L10nProvider';
 import { dateTimePicker, startOfDay } from '@/platform/dateTimePicker';
 import { router } from '@/route/router';
@@ -34,7 +32,13 @@ import {
   type ResidentUpdateLoaded,
   type ResidentUpdateState,
 } from '../../bloc/resident_update/ResidentUpdateState';
-import { _checkPlate, type _OccupantFormEntry, OccupantEntries } from './occupantForm';
+import {
+  _checkPlate,
+  type _OccupantFormEntry,
+  OccupantEntries,
+  occupantFieldErrors,
+  type OccupantFieldErrors,
+} from './occupantForm';
 import { roomText } from './roomText';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
@@ -137,7 +141,8 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
   const { w, sp } = useScale();
   const bloc = useBloc(ResidentUpdateBloc);
   const isMounted = useIsMounted();
-  const form = useForm();
+  // The messages of the last save tapped, by entry; they stay while the manager corrects them.
+  const [errors, setErrors] = useState<ReadonlyMap<number, OccupantFieldErrors>>(new Map());
   const [entries] = useState(() => new OccupantEntries());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   entries.sync(state.roomId, state.owners, state.tenants);
@@ -171,10 +176,18 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
 
   const _submitForm = async (contactAction: ContactAction) => {
     if (busy) return;
-    entries.setChecksContacts(contactAction === 'update_login');
-    const valid = form.validate();
-    entries.setChecksContacts(false);
-    if (!valid) return;
+    const checksContacts = contactAction === 'update_login';
+    const found = new Map(
+      [...entries.owners, ...entries.tenants].map((entry) => [
+        entry.key,
+        occupantFieldErrors(
+          { name: entry.name.text, email: entry.email.text, mobile: entry.mobile.text },
+          checksContacts,
+        ),
+      ]),
+    );
+    setErrors(found);
+    if ([...found.values()].some((entryErrors) => Object.keys(entryErrors).length > 0)) return;
     if (entries.tenants.some((t) => !t.startDate || !t.endDate)) {
       void AppOverlay.showToast(texts.ruSelectTenancy);
       return;
@@ -199,18 +212,6 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
     );
   };
 
-  const validators = {
-    name: (text: string) => (text.trim() === '' ? texts.ruNameRequired : undefined),
-    email: (text: string) =>
-      entries.checksContacts && text.trim() !== '' && !isValidEmail(text.trim())
-        ? texts.ruInvalidEmail
-        : undefined,
-    mobile: (text: string) =>
-      entries.checksContacts && text.trim() !== '' && !isValidMobile(text.trim())
-        ? texts.ruInvalidMobile
-        : undefined,
-  };
-
   const cards = (list: _OccupantFormEntry[], isTenant: boolean) =>
     list.map((entry, index) => (
       <OccupantCard
@@ -218,7 +219,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
         index={index}
         entry={entry}
         isTenant={isTenant}
-        validators={validators}
+        errors={errors.get(entry.key)}
         onRemove={isTenant || list.length >= 2 ? () => remove(isTenant, index) : undefined}
         onUnbind={entry.canUnbind ? () => void unbind(entry) : undefined}
         onChanged={rebuild}
@@ -226,7 +227,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
     ));
 
   return (
-    <UiForm form={form}>
+    <>
       <ScrollView
         testID="residentUpdate_form"
         style={styles.fill}
@@ -263,7 +264,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
         onSaveMatch={() => void _submitForm('match')}
         onUpdateLogin={() => void _submitForm('update_login')}
       />
-    </UiForm>
+    </>
   );
 }
 
@@ -281,7 +282,7 @@ function OccupantCard({
   index,
   entry,
   isTenant,
-  validators,
+  errors,
   onRemove,
   onUnbind,
   onChanged,
@@ -289,7 +290,7 @@ function OccupantCard({
   index: number;
   entry: _OccupantFormEntry;
   isTenant: boolean;
-  validators: Record<'name' | 'email' | 'mobile', FieldValidator>;
+  errors: OccupantFieldErrors | undefined;
   onRemove?: () => void;
   onUnbind?: () => void;
   onChanged: () => void;
@@ -325,21 +326,21 @@ function OccupantCard({
         controller={entry.name}
         label={texts.ruName}
         hint={texts.ruNameHint}
-        validator={validators.name}
+        errorText={errors?.name && texts.ruNameRequired}
         testID={`occupantCard_${id}_name`}
       />
       <InputField
         controller={entry.email}
         label={texts.ruEmail}
         hint="jane.tan@example.com"
-        validator={validators.email}
+        errorText={errors?.email && texts.ruInvalidEmail}
         testID={`occupantCard_${id}_email`}
       />
       <InputField
         controller={entry.mobile}
         label={texts.ruMobile}
         hint="91234567"
-        validator={validators.mobile}
+        errorText={errors?.mobile && texts.ruInvalidMobile}
         testID={`occupantCard_${id}_mobile`}
       />
       {isTenant ? (
@@ -381,25 +382,20 @@ function InputField({
   controller,
   label,
   hint,
-  validator,
+  errorText,
   testID,
 }: {
   controller: TextController;
   label: string;
   hint: string;
-  validator?: FieldValidator;
+  errorText?: string;
   testID: string;
 }) {
   const { w, sp } = useScale();
   return (
     <View style={{ gap: w(6) }}>
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{label}</Text>
-      <UiTextFormField
-        controller={controller}
-        hintText={hint}
-        validator={validator}
-        testID={testID}
-      />
+      <UiTextField controller={controller} hintText={hint} errorText={errorText} testID={testID} />
     </View>
   );
 }
