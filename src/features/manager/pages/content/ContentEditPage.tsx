@@ -18,7 +18,7 @@ import { formatFileSize } from '@/core/utils/formatFileSize';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
-import { showDialog } from '@/core/widgets/DialogHost';
+import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -234,7 +234,7 @@ function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: numb
       _typeLabel(texts, selectedType),
       form.audienceGroups.filter((group) => groupIds.includes(group.id)),
     );
-    if (confirmed !== true || !isMounted()) return;
+    if (!confirmed || !isMounted()) return;
     void bloc.add(ManagerContentEditEvent.publish(_buildContentModel(), groupIds));
   };
 
@@ -726,81 +726,43 @@ function ActionButton({
 }
 
 /** Asks before a notice goes out, naming what will be published and to whom. */
-async function _showPublishConfirmation(
+function _showPublishConfirmation(
   texts: AppLocalizations,
   title: string,
   category: string,
   groups: readonly UserGroupOption[],
 ): Promise<boolean> {
-  const answer = await showDialog<boolean>((handle) => (
-    <PublishDialog
-      texts={texts}
-      title={title}
-      category={category}
-      groups={groups}
-      onAnswer={(value) => handle.close(value)}
-    />
-  ));
-  return answer === true;
+  return showConfirmDialog({
+    title: texts.mcConfirmPublish,
+    message: <PublishDetails texts={texts} title={title} category={category} groups={groups} />,
+    cancelText: texts.mcCancel,
+    confirmText: texts.mcConfirm,
+    backgroundColor: inputBgColor,
+    testID: 'publishDialog',
+  });
 }
 
-function PublishDialog({
+function PublishDetails({
   texts,
   title,
   category,
   groups,
-  onAnswer,
 }: {
   texts: AppLocalizations;
   title: string;
   category: string;
   groups: readonly UserGroupOption[];
-  onAnswer: (value: boolean) => void;
 }) {
-  const { w, sp, radius } = useScale();
+  const { w, sp } = useScale();
   const line = { color: whiteColor, fontSize: sp(14) };
-  const button = { paddingHorizontal: w(12), paddingVertical: w(8) };
   return (
-    <View
-      testID="publishDialog"
-      style={{
-        backgroundColor: inputBgColor,
-        borderRadius: radius(12),
-        padding: w(20),
-        minWidth: w(280),
-        maxWidth: '100%',
-        gap: w(8),
-      }}
-    >
-      <Text style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600', marginBottom: w(4) }}>
-        {texts.mcConfirmPublish}
-      </Text>
+    <View style={{ gap: w(8) }}>
       <Text style={line}>{`${texts.mcTitleLabel}${title}`}</Text>
       <Text style={line}>{`${texts.mcCategoryLabel}${category}`}</Text>
       <Text style={line}>
         {`${texts.mcAudienceOpen}${groups.length}${texts.mcAudienceClose}${groups.map((group) => group.name).join('、')}`}
       </Text>
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{texts.mcPublishNote}</Text>
-      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: w(12), gap: w(8) }]}>
-        <Pressable
-          testID="publishDialog_cancel"
-          accessibilityRole="button"
-          onPress={() => onAnswer(false)}
-          style={button}
-        >
-          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>{texts.mcCancel}</Text>
-        </Pressable>
-        <Pressable
-          testID="publishDialog_confirm"
-          accessibilityRole="button"
-          onPress={() => onAnswer(true)}
-          style={button}
-        >
-          <Text style={{ color: themeColor, fontSize: sp(14), fontWeight: '600' }}>
-            {texts.mcConfirm}
-          </Text>
-        </Pressable>
-      </View>
     </View>
   );
 }

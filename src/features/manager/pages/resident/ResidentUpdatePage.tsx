@@ -10,6 +10,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
+  withOpacity,
 } from '@/core/theme/colors';
 import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -665,7 +666,7 @@ function ActionChipButton({
       onPress={onTap}
       style={[
         styles.centre,
-        { backgroundColor: `${color}26`, borderRadius: radius(8), paddingVertical: w(10) },
+        { backgroundColor: withOpacity(color, 0.15), borderRadius: radius(8), paddingVertical: w(10) },
       ]}
     >
       <Text style={{ color, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>

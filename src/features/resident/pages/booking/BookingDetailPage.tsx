@@ -15,8 +15,8 @@ import {
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { buildLoadingSpinner, popDialogFalse, popDialogTrue } from '@/core/widgets/builders';
-import { showDialog } from '@/core/widgets/DialogHost';
+import { buildLoadingSpinner } from '@/core/widgets/builders';
+import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -108,10 +108,18 @@ export function BookingDetailPage() {
 
   const _handleCancel = async () => {
     if (bloc.state.type !== 'success') return;
-    const answer = await showDialog<boolean>((dialog) => (
-      <CancelDialog onKeep={() => popDialogFalse(dialog)} onCancel={() => popDialogTrue(dialog)} />
-    ));
-    if (answer === true && isMounted()) void bloc.add(BookingDetailEvent.cancel());
+    const answer = await showConfirmDialog({
+      title: texts.bookingConfirmCancelTitle,
+      message: texts.bookingConfirmCancelMessage,
+      cancelText: texts.bookingKeep,
+      confirmText: texts.bookingYesCancel,
+      confirmColor: redColor,
+      backgroundColor: pinBgColor,
+      testID: 'cancelDialog',
+      cancelTestID: 'cancelDialog_keep',
+      confirmTestID: 'cancelDialog_yes',
+    });
+    if (answer && isMounted()) void bloc.add(BookingDetailEvent.cancel());
   };
 
   const _handleReschedule = async (order: BookingDetailModel) => {
@@ -288,44 +296,6 @@ export function BookingDetailPage() {
   );
 }
 
-function CancelDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () => void }) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View
-      style={{ backgroundColor: pinBgColor, borderRadius: radius(12), padding: w(20), gap: w(12) }}
-      testID="cancelDialog"
-    >
-      <Text style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600' }}>
-        {texts.bookingConfirmCancelTitle}
-      </Text>
-      <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>
-        {texts.bookingConfirmCancelMessage}
-      </Text>
-      <View style={[styles.actions, { gap: w(8) }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onKeep}
-          testID="cancelDialog_keep"
-          style={{ padding: w(8) }}
-        >
-          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>{texts.bookingKeep}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCancel}
-          testID="cancelDialog_yes"
-          style={{ padding: w(8) }}
-        >
-          <Text style={{ color: redColor, fontSize: sp(14), fontWeight: '600' }}>
-            {texts.bookingYesCancel}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function _showTimePicker(slots: readonly BookingTimeSlotModel[]): Promise<string | undefined> {
   return showBottomSheet<string>(
     (sheet) => <SlotSheet slots={slots} onConfirm={(time) => sheet.close(time)} />,
@@ -409,7 +379,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   slot: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   radio: {
     width: 18,
