@@ -120,5 +120,6 @@ export async function showConfirmDialog({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: boxBgColor, maxWidth: '100%' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Buttons with long texts go onto a second line rather than past the dialog's edge.
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });
