@@ -1,6 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
@@ -19,6 +19,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { UiTextField } from '@/core/widgets/UiTextField';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -440,36 +441,16 @@ function Field({
   lines: number;
   testID: string;
 }) {
-  const { w, sp, radius } = useScale();
-  const [focused, setFocused] = useState(false);
-  const lineHeight = sp(20);
+  const { w, sp } = useScale();
   return (
     <View style={{ gap: w(8) }}>
       <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>
-      <TextInput
+      <UiTextField
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
-        multiline={lines > 1}
-        numberOfLines={lines}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={secondaryTextColor}
-        selectionColor={secondaryTextColor}
-        style={{
-          color: whiteColor,
-          backgroundColor: inputBgColor,
-          fontSize: sp(14),
-          lineHeight,
-          borderRadius: radius(4),
-          borderWidth: 2,
-          borderColor: focused ? themeColor : 'transparent',
-          paddingHorizontal: w(10),
-          paddingVertical: w(10),
-          height: lines > 1 ? lineHeight * lines + w(24) : undefined,
-          textAlignVertical: lines > 1 ? 'top' : 'center',
-        }}
+        lines={lines}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   borderColor,
@@ -450,26 +450,17 @@ function VehicleSection({
           ))}
         </View>
       ) : null}
-      <View style={[styles.row, { gap: w(8) }]}>
-        <TextInput
-          testID={`${testID}_input`}
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={addPlate}
-          placeholder={texts.ruVehicleHint}
-          placeholderTextColor={secondaryTextColor}
-          style={[
-            styles.fill,
-            {
-              backgroundColor: inputBgColor,
-              color: whiteColor,
-              fontSize: sp(14),
-              borderRadius: radius(8),
-              paddingHorizontal: w(12),
-              paddingVertical: w(10),
-            },
-          ]}
-        />
+      <View style={[styles.row, styles.stretch, { gap: w(8) }]}>
+        <View style={styles.fill}>
+          <UiTextField
+            testID={`${testID}_input`}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={addPlate}
+            hintText={texts.ruVehicleHint}
+          />
+        </View>
+        {/* Square, as tall as the field beside it. */}
         <Pressable
           testID={`${testID}_add`}
           accessibilityRole="button"
@@ -477,7 +468,8 @@ function VehicleSection({
           onPress={addPlate}
           style={[
             styles.centre,
-            { width: w(42), height: w(42), backgroundColor: themeColor, borderRadius: radius(8) },
+            styles.square,
+            { backgroundColor: themeColor, borderRadius: radius(8) },
           ]}
         >
           <Ionicons name="add" size={sp(22)} color={whiteColor} />
@@ -666,7 +658,11 @@ function ActionChipButton({
       onPress={onTap}
       style={[
         styles.centre,
-        { backgroundColor: withOpacity(color, 0.15), borderRadius: radius(8), paddingVertical: w(10) },
+        {
+          backgroundColor: withOpacity(color, 0.15),
+          borderRadius: radius(8),
+          paddingVertical: w(10),
+        },
       ]}
     >
       <Text style={{ color, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>
@@ -779,4 +775,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { justifyContent: 'center', alignItems: 'center' },
+  stretch: { alignItems: 'stretch' },
+  square: { aspectRatio: 1 },
 });
