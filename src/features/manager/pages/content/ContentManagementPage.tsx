@@ -80,7 +80,7 @@ export function ContentManagementPage({ kind }: { kind: ManagerContentKind }) {
             <Pressable
               testID="contentManagementPage_add"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={`${texts.mcAdd}${kindTitle(texts, kind)}`}
               onPress={() => void _openEdit(0)}
               hitSlop={8}
             >

@@ -132,6 +132,7 @@ function OutlinedButton({
 }
 
 function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRules }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const day = rules.selectedDay;
   const active = rules.dayActive[day] ?? true;
@@ -287,7 +288,7 @@ function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRule
             <Pressable
               testID={`facilitySlot_${index}_remove`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={texts.mfRemoveTimeSlot}
               hitSlop={6}
               onPress={() => setSlots((list) => removeAt(list, index))}
             >
@@ -313,6 +314,7 @@ function SpecificRules({
   rules: readonly FacilitiesSpecificRuleModel[];
   setRules: SetRules;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const addRule = () => {
     const now = new Date();
@@ -401,7 +403,7 @@ function SpecificRules({
               <Pressable
                 testID={`facilityRule_${index}_edit`}
                 accessibilityRole="button"
-                accessibilityLabel="edit"
+                accessibilityLabel={texts.mfEditRule}
                 hitSlop={6}
                 onPress={() => _editSpecificRule(index, rule)}
               >
@@ -410,7 +412,7 @@ function SpecificRules({
               <Pressable
                 testID={`facilityRule_${index}_delete`}
                 accessibilityRole="button"
-                accessibilityLabel="delete"
+                accessibilityLabel={texts.mfDeleteRule}
                 hitSlop={6}
                 onPress={() =>
                   setRules((r) => ({ ...r, specificRules: removeAt(r.specificRules, index) }))
@@ -441,6 +443,7 @@ function UnavailableDates({
   setRules: SetRules;
   calendarSwipe: PanGesture;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const month = rules.month;
   const grid = monthGrid(month);
@@ -511,7 +514,7 @@ function UnavailableDates({
           <Pressable
             testID="facilityCalendar_prev"
             accessibilityRole="button"
-            accessibilityLabel="previous month"
+            accessibilityLabel={texts.calendarPreviousMonth}
             hitSlop={8}
             onPress={() => showMonth(-1)}
           >
@@ -526,7 +529,7 @@ function UnavailableDates({
           <Pressable
             testID="facilityCalendar_next"
             accessibilityRole="button"
-            accessibilityLabel="next month"
+            accessibilityLabel={texts.calendarNextMonth}
             hitSlop={8}
             onPress={() => showMonth(1)}
           >

@@ -315,7 +315,7 @@ function OccupantCard({
           <Pressable
             testID={`occupantCard_${id}_remove`}
             accessibilityRole="button"
-            accessibilityLabel="delete"
+            accessibilityLabel={texts.ruRemoveOccupant}
             hitSlop={8}
             onPress={onRemove}
           >
@@ -464,7 +464,7 @@ function VehicleSection({
         <Pressable
           testID={`${testID}_add`}
           accessibilityRole="button"
-          accessibilityLabel="add"
+          accessibilityLabel={texts.ruAddVehicle}
           onPress={addPlate}
           style={[
             styles.centre,
@@ -488,6 +488,7 @@ function VehicleTag({
   testID: string;
   onDelete: () => void;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   return (
     <View
@@ -508,7 +509,7 @@ function VehicleTag({
       <Pressable
         testID={`${testID}_delete`}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={texts.ruRemoveVehicle}
         hitSlop={8}
         onPress={onDelete}
       >

@@ -230,6 +230,7 @@ const isCurrentMonth = (month: Date) => {
 };
 
 function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
+  const texts = useL10n();
   const bloc = useBloc(ResidentBookingBloc);
   const { w, sp } = useScale();
   const atFirst = isCurrentMonth(state.currentMonth);
@@ -244,7 +245,7 @@ function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous month"
+        accessibilityLabel={texts.calendarPreviousMonth}
         disabled={atFirst}
         aria-disabled={atFirst}
         onPress={() => void bloc.add(ResidentBookingEvent.monthPrevious())}
@@ -255,7 +256,7 @@ function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next month"
+        accessibilityLabel={texts.calendarNextMonth}
         onPress={() => void bloc.add(ResidentBookingEvent.monthNext())}
         testID="bookingPage_monthNext"
         style={[styles.arrow, { width: w(40), height: w(40) }]}

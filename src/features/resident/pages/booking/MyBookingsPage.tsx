@@ -96,7 +96,7 @@ function Header({ onAdd }: { onAdd: () => void }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={texts.bookingTitle}
         onPress={onAdd}
         testID="myBookingsPage_add"
         style={[styles.add, { width: w(44), height: w(44), borderRadius: w(22) }]}
