@@ -1,3 +1,4 @@
+import { errorText } from '@/core/utils/errorText';
 import {
   createPlatformRecorder,
   NoOpCrashlyticsRecorder,
@@ -18,7 +19,7 @@ type GlobalErrorUtils = {
 };
 
 function describeFailure(label: string, error: unknown) {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   // Printed in every build: a crash reporter that fails cannot report itself.
   console.error(`${label}: ${text}\n${stack}`);

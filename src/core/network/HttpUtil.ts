@@ -10,6 +10,7 @@ import axios, {
 import { AppConfig } from '@/core/config';
 import { TokenStore } from '@/core/TokenStore';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 import { uploadPlatform } from '@/platform/upload';
 
@@ -229,7 +230,7 @@ export class HttpUtil {
         typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
       return ApiResponse.fromJson<T>(body);
     } catch (error) {
-      const text = `request error: ${error instanceof Error ? error.message : String(error)}`;
+      const text = `request error: ${errorText(error)}`;
       AppLogger.error(text, error);
       return ApiResponse.failure<T>(text);
     }
@@ -254,7 +255,7 @@ export class HttpUtil {
       for (const [key, value] of Object.entries(data)) form.append(key, value);
       return await this.postLogin<T>('ajax/upload', form, onSendProgress);
     } catch (error) {
-      const text = `request error: ${error instanceof Error ? error.message : String(error)}`;
+      const text = `request error: ${errorText(error)}`;
       AppLogger.error(text, error);
       return ApiResponse.failure<T>(text);
     }

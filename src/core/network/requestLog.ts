@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 
 /** Keys whose values are credentials; they never reach a log line. */
 const SECRET_KEYS = new Set([
@@ -66,8 +67,6 @@ export const requestLog = {
     );
   },
   failure(method: string, url: string, error: unknown) {
-    AppLogger.debug(
-      `✖ ${method} ${url}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    AppLogger.debug(`✖ ${method} ${url}: ${errorText(error)}`);
   },
 };

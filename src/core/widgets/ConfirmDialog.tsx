@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boxBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
@@ -8,7 +9,8 @@ import { type ModalHandle, showDialog } from './DialogHost';
 
 export interface ConfirmDialogOptions {
   title?: string;
-  message: string;
+  /** The question; a view in its place when the dialog has more to show than one text. */
+  message: ReactNode;
   /** Default: the dialog's own "Cancel". */
   cancelText?: string;
   /** Default: the dialog's own "Confirm". */
@@ -22,6 +24,10 @@ export interface ConfirmDialogOptions {
   /** Default: the box colour. */
   backgroundColor?: ColorValue;
   testID?: string;
+  /** Default: the dialog's test id followed by "_cancel". */
+  cancelTestID?: string;
+  /** Default: the dialog's test id followed by "_confirm". */
+  confirmTestID?: string;
 }
 
 export interface ConfirmDialogProps extends Omit<ConfirmDialogOptions, 'barrierDismissible'> {
@@ -39,6 +45,8 @@ export function ConfirmDialog({
   onConfirm,
   backgroundColor,
   testID = 'confirmDialog',
+  cancelTestID = `${testID}_cancel`,
+  confirmTestID = `${testID}_confirm`,
 }: ConfirmDialogProps) {
   const { w, sp, radius } = useScale();
   const texts = useL10n();
@@ -65,12 +73,16 @@ export function ConfirmDialog({
           {title}
         </Text>
       ) : null}
-      <Text style={{ color: whiteColor, fontSize: sp(14) }} testID={`${testID}_message`}>
-        {message}
-      </Text>
+      {typeof message === 'string' ? (
+        <Text style={{ color: whiteColor, fontSize: sp(14) }} testID={`${testID}_message`}>
+          {message}
+        </Text>
+      ) : (
+        <View testID={`${testID}_message`}>{message}</View>
+      )}
       <View style={[styles.actions, { marginTop: w(20), gap: w(8) }]}>
         <Pressable
-          testID={`${testID}_cancel`}
+          testID={cancelTestID}
           accessibilityRole="button"
           onPress={() => handle.close(false)}
           style={button}
@@ -80,7 +92,7 @@ export function ConfirmDialog({
           </Text>
         </Pressable>
         <Pressable
-          testID={`${testID}_confirm`}
+          testID={confirmTestID}
           accessibilityRole="button"
           onPress={() => void confirm()}
           style={button}
@@ -108,5 +120,6 @@ export async function showConfirmDialog({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: boxBgColor, maxWidth: '100%' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Buttons with long texts go onto a second line rather than past the dialog's edge.
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

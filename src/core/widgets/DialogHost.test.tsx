@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { appLocale } from '@/l10n/AppLocale';
@@ -98,6 +98,33 @@ describe('showConfirmDialog', () => {
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     await expect(answer).resolves.toBe(true);
     expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['confirmed', 'delete_yes', true],
+    ['kept', 'delete_keep', false],
+  ])('with buttons and a body of its own, %s', async (_what, button, expected) => {
+    render(<DialogHost />);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = showConfirmDialog({
+        message: (
+          <>
+            <Text>First line</Text>
+            <Text>Second line</Text>
+          </>
+        ),
+        testID: 'delete',
+        cancelTestID: 'delete_keep',
+        confirmTestID: 'delete_yes',
+      });
+    });
+    const body = within(screen.getByTestId('delete_message'));
+    expect(body.getByText('First line')).toBeOnTheScreen();
+    expect(body.getByText('Second line')).toBeOnTheScreen();
+    expect(screen.queryByTestId('delete_confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    await expect(answer).resolves.toBe(expected);
   });
 });
 

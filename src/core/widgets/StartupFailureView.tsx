@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { bgColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { errorText } from '@/core/utils/errorText';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { UiButtonSimple } from './UiButtonSimple';
@@ -10,7 +11,7 @@ import { UiButtonSimple } from './UiButtonSimple';
 export function StartupFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const texts = useL10n();
   const { w, sp } = useScale();
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = errorText(error);
   return (
     <ScrollView
       style={styles.page}

@@ -24,6 +24,7 @@ import {
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CachedImage } from '@/platform/image';
@@ -34,8 +35,6 @@ import { useSvg } from '@/platform/svg';
 import { AppOverlay } from './AppOverlay';
 import { showDialog } from './DialogHost';
 import { UiActivityIndicator } from './UiActivityIndicator';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const clampIndex = (index: number, count: number) =>
   Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, count - 1));

@@ -18,6 +18,7 @@ type PassedInputProps = Omit<
   | 'placeholder'
   | 'placeholderTextColor'
   | 'multiline'
+  | 'numberOfLines'
   | 'value'
   | 'onChangeText'
   | 'cursorColor'
@@ -34,6 +35,12 @@ export interface UiTextFieldProps extends PassedInputProps {
   /** The input itself, to move the focus. */
   inputRef?: Ref<TextInput>;
   hintText?: string;
+  /** A message under the field, for a check the caller runs itself. */
+  errorText?: string;
+  /** The lines of text the box shows (default 1); with more, it takes several lines and scrolls past them. */
+  lines?: number;
+  /** The lines the box grows to as the text runs on, before it scrolls (default `lines`). */
+  maxLines?: number;
 }
 
 const noSubscription = () => () => {};
@@ -67,6 +74,8 @@ export interface UiInputProps extends PassedInputProps {
   errorText?: string;
   suffix?: ReactNode;
   obscureText?: boolean;
+  lines?: number;
+  maxLines?: number;
 }
 
 /** The look both text fields share. */
@@ -78,6 +87,8 @@ export function UiInput({
   errorText,
   suffix,
   obscureText = false,
+  lines = 1,
+  maxLines = lines,
   onFocus,
   onBlur,
   testID,
@@ -86,6 +97,9 @@ export function UiInput({
   const { w, sp, radius } = useScale();
   const [focused, setFocused] = useState(false);
   const corner = radius(4);
+  const multiline = maxLines > 1;
+  const lineHeight = sp(20);
+  const boxHeight = (count: number) => lineHeight * count + w(24);
   return (
     <View>
       <View style={[styles.box, { borderRadius: corner }]}>
@@ -100,7 +114,8 @@ export function UiInput({
           cursorColor={secondaryTextColor}
           selectionColor={secondaryTextColor}
           secureTextEntry={obscureText}
-          multiline={false}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -111,11 +126,16 @@ export function UiInput({
           }}
           style={[
             styles.input,
-            {
-              fontSize: sp(14),
-              paddingHorizontal: w(10),
-              paddingVertical: w(16),
-            },
+            { fontSize: sp(14), paddingHorizontal: w(10) },
+            multiline
+              ? {
+                  lineHeight,
+                  paddingVertical: w(12),
+                  minHeight: boxHeight(lines),
+                  maxHeight: boxHeight(maxLines),
+                  textAlignVertical: 'top',
+                }
+              : { paddingVertical: w(16) },
           ]}
         />
         {suffix ? <View style={[styles.suffix, { paddingRight: w(10) }]}>{suffix}</View> : null}

@@ -7,7 +7,10 @@ import { UiInput, type UiTextFieldProps, useFieldText } from './UiTextField';
 /** A message for an invalid text, or nothing when it is valid. */
 export type FieldValidator = (text: string) => string | null | undefined;
 
-export interface UiTextFormFieldProps extends Omit<UiTextFieldProps, 'onSubmitEditing'> {
+export interface UiTextFormFieldProps extends Omit<
+  UiTextFieldProps,
+  'onSubmitEditing' | 'errorText'
+> {
   controller?: TextController;
   /** Runs only when the form validates. */
   validator?: FieldValidator;

@@ -1,22 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/core/utils/useIsMounted';
+
 import { type RefreshOutcome } from './refreshHeader';
 
 /** Runs the caller's refresh, one at a time, and tells how it ended; nothing after unmount. */
 export function useRefreshRun(onRefresh: () => Promise<RefreshOutcome | void>) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const running = useRef(false);
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = async (onEnd?: (outcome: RefreshOutcome) => void): Promise<void> => {
     if (running.current) return;
@@ -29,7 +25,7 @@ export function useRefreshRun(onRefresh: () => Promise<RefreshOutcome | void>) {
       outcome = 'failed';
     } finally {
       running.current = false;
-      if (mounted.current) {
+      if (isMounted()) {
         setRefreshing(false);
         onEnd?.(outcome);
       }

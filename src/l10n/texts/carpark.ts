@@ -27,6 +27,7 @@ export interface CarparkTexts {
   /** The two templates offered when the estate has none. */
   carparkBuiltInRemoveCar: string;
   carparkBuiltInContactSecurity: (phone: string) => string;
+  carparkSearch: string;
 }
 
 // These stay English in every language.
@@ -62,6 +63,7 @@ export const carparkEn = {
   carparkBuiltInRemoveCar:
     'Parking Infringement please remove car immediately or it will be wheel clamped.',
   carparkBuiltInContactSecurity: (phone: string) => `Please contact Security ${phone}`,
+  carparkSearch: 'Search',
 } satisfies CarparkTexts;
 
 export const carparkZh = {
@@ -82,6 +84,7 @@ export const carparkZh = {
   carparkNoHistory: '暂无消息记录',
   carparkBuiltInRemoveCar: '停车违规，请立即移走车辆，否则将被锁轮。',
   carparkBuiltInContactSecurity: (phone: string) => `请联系保安 ${phone}`,
+  carparkSearch: '搜索',
 } satisfies CarparkTexts;
 
 export const carparkZhTw = {
@@ -102,4 +105,5 @@ export const carparkZhTw = {
   carparkNoHistory: '暫無訊息記錄',
   carparkBuiltInRemoveCar: '停車違規，請立即移走車輛，否則將被鎖輪。',
   carparkBuiltInContactSecurity: (phone: string) => `請聯絡保安 ${phone}`,
+  carparkSearch: '搜尋',
 } satisfies CarparkTexts;

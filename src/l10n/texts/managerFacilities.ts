@@ -32,6 +32,10 @@ export interface ManagerFacilitiesTexts {
   mfAdvanceWindow: string;
   mfEnterTag: string;
   mfAddOneSlot: string;
+  mfRemoveTimeSlot: string;
+  mfEditRule: string;
+  mfDeleteRule: string;
+  mfCloseDialog: string;
 }
 
 export const managerFacilitiesEn: ManagerFacilitiesTexts = {
@@ -67,6 +71,10 @@ export const managerFacilitiesEn: ManagerFacilitiesTexts = {
   mfAdvanceWindow: 'Advance Booking Window (Day)',
   mfEnterTag: 'Please enter a tag',
   mfAddOneSlot: 'Please add at least one time slot',
+  mfRemoveTimeSlot: 'Remove time slot',
+  mfEditRule: 'Edit rule',
+  mfDeleteRule: 'Delete rule',
+  mfCloseDialog: 'Close',
 };
 
 export const managerFacilitiesZh: ManagerFacilitiesTexts = {
@@ -102,6 +110,10 @@ export const managerFacilitiesZh: ManagerFacilitiesTexts = {
   mfAdvanceWindow: '提前预订窗口 (天)',
   mfEnterTag: '请输入标签',
   mfAddOneSlot: '请至少添加一个时段',
+  mfRemoveTimeSlot: '移除时段',
+  mfEditRule: '编辑规则',
+  mfDeleteRule: '删除规则',
+  mfCloseDialog: '关闭',
 };
 
 export const managerFacilitiesZhTw: ManagerFacilitiesTexts = {
@@ -137,4 +149,8 @@ export const managerFacilitiesZhTw: ManagerFacilitiesTexts = {
   mfAdvanceWindow: '提前預訂窗口 (天)',
   mfEnterTag: '請輸入標籤',
   mfAddOneSlot: '請至少新增一個時段',
+  mfRemoveTimeSlot: '移除時段',
+  mfEditRule: '編輯規則',
+  mfDeleteRule: '刪除規則',
+  mfCloseDialog: '關閉',
 };

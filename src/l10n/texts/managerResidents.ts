@@ -51,6 +51,10 @@ export interface ManagerResidentsTexts {
   ruUpdateLoginMessage: string;
   ruUpdate: string;
   ruUpdated: string;
+  mrSearch: string;
+  ruRemoveOccupant: string;
+  ruAddVehicle: string;
+  ruRemoveVehicle: string;
 }
 
 export const managerResidentsEn: ManagerResidentsTexts = {
@@ -106,6 +110,10 @@ export const managerResidentsEn: ManagerResidentsTexts = {
     'This changes the sign-in e-mail or mobile of the accounts bound to this unit.',
   ruUpdate: 'Update',
   ruUpdated: 'Resident updated successfully',
+  mrSearch: 'Search',
+  ruRemoveOccupant: 'Remove occupant',
+  ruAddVehicle: 'Add vehicle',
+  ruRemoveVehicle: 'Remove vehicle',
 };
 
 export const managerResidentsZh: ManagerResidentsTexts = {
@@ -160,6 +168,10 @@ export const managerResidentsZh: ManagerResidentsTexts = {
   ruUpdateLoginMessage: '这将更改绑定到该单元的账号的登录邮箱或手机号码。',
   ruUpdate: '更新',
   ruUpdated: '住户信息已更新',
+  mrSearch: '搜索',
+  ruRemoveOccupant: '移除住户',
+  ruAddVehicle: '添加车辆',
+  ruRemoveVehicle: '移除车辆',
 };
 
 export const managerResidentsZhTw: ManagerResidentsTexts = {
@@ -214,4 +226,8 @@ export const managerResidentsZhTw: ManagerResidentsTexts = {
   ruUpdateLoginMessage: '這將更改綁定到該單元的帳號的登錄郵箱或手機號碼。',
   ruUpdate: '更新',
   ruUpdated: '住戶資訊已更新',
+  mrSearch: '搜尋',
+  ruRemoveOccupant: '移除住戶',
+  ruAddVehicle: '添加車輛',
+  ruRemoveVehicle: '移除車輛',
 };

@@ -1,4 +1,4 @@
-/** Texts of the image preview and the time-range picker. */
+/** Texts of the image preview, the time-range picker and the calendars' month arrows. */
 export interface PickerTexts {
   imagePreviewSave: string;
   imagePreviewShare: string;
@@ -11,6 +11,8 @@ export interface PickerTexts {
   timeRangeInvalid: string;
   timeRangeCancel: string;
   timeRangeConfirm: string;
+  calendarPreviousMonth: string;
+  calendarNextMonth: string;
 }
 
 export const pickersEn = {
@@ -25,6 +27,8 @@ export const pickersEn = {
   timeRangeInvalid: 'Start time must be earlier than end time',
   timeRangeCancel: 'Cancel',
   timeRangeConfirm: 'Confirm',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
 } satisfies PickerTexts;
 
 export const pickersZh = {
@@ -39,6 +43,8 @@ export const pickersZh = {
   timeRangeInvalid: '开始时间必须早于结束时间',
   timeRangeCancel: '取消',
   timeRangeConfirm: '确认',
+  calendarPreviousMonth: '上个月',
+  calendarNextMonth: '下个月',
 } satisfies PickerTexts;
 
 export const pickersZhTw = {
@@ -53,4 +59,6 @@ export const pickersZhTw = {
   timeRangeInvalid: '開始時間必須早於結束時間',
   timeRangeCancel: '取消',
   timeRangeConfirm: '確認',
+  calendarPreviousMonth: '上個月',
+  calendarNextMonth: '下個月',
 } satisfies PickerTexts;

@@ -10,6 +10,7 @@ import {
   whiteColor,
 } from '@/core/theme/colors';
 import { showDialog } from '@/core/widgets/DialogHost';
+import { useL10n } from '@/l10n/L10nProvider';
 
 import { type DatePickOptions, type DateTimePicker, startOfDay, type TimeOfDay } from './types';
 
@@ -41,6 +42,7 @@ function DateDialog({
   options: DatePickOptions;
   onDone: (date: Date | undefined) => void;
 }) {
+  const texts = useL10n();
   const first = startOfDay(options.first);
   const last = startOfDay(options.last);
   const initial = startOfDay(options.initial);
@@ -60,7 +62,7 @@ function DateDialog({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={texts.calendarPreviousMonth}
           disabled={!canBack}
           aria-disabled={!canBack}
           onPress={() => shift(-1)}
@@ -74,7 +76,7 @@ function DateDialog({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={texts.calendarNextMonth}
           disabled={!canForward}
           aria-disabled={!canForward}
           onPress={() => shift(1)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { borderColor, pinBgColor, secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { downloadRemotePdf } from './downloadRemotePdf';
@@ -31,7 +32,7 @@ function LoadedPdfBox({ url, onOpenFullscreen }: RemotePdfViewerProps) {
   const { w, radius, sp } = useScale();
   const [view, setView] = useState<BoxState>({ kind: 'loading' });
   const attempt = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // A later attempt supersedes an earlier one that is still under way.
   const fetchDocument = () => {
@@ -39,22 +40,17 @@ function LoadedPdfBox({ url, onOpenFullscreen }: RemotePdfViewerProps) {
     const current = attempt.current;
     downloadRemotePdf(url).then(
       (file) => {
-        if (mounted.current && current === attempt.current)
-          setView({ kind: 'shown', uri: file.uri });
+        if (isMounted() && current === attempt.current) setView({ kind: 'shown', uri: file.uri });
       },
       (error: unknown) => {
         AppLogger.error('Embedded PDF load failed', error);
-        if (mounted.current && current === attempt.current) setView({ kind: 'failed' });
+        if (isMounted() && current === attempt.current) setView({ kind: 'failed' });
       },
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
     fetchDocument();
-    return () => {
-      mounted.current = false;
-    };
     // Loads once per address; the key of the box changes with the address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AppConfig } from '@/core/config';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { showDialog } from '@/core/widgets/DialogHost';
@@ -35,8 +36,6 @@ type CheckAnswer =
 
 export const SILENT_CHECK_INTERVAL_MS = 10 * 60 * 1000;
 const APK_MIME = 'application/vnd.android.package-archive';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "No update" as a back-end writes it: nothing, or an empty list or object. */
 function isEmptyData(data: unknown): boolean {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { AppState } from '@/core/AppState';
 import { useBlocState } from '@/core/bloc';
@@ -6,18 +6,6 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type UserModel } from '@/shared/models/UserModel';
 import { type UserBloc } from '@/shared/user/bloc/UserBloc';
 import { userModelOf } from '@/shared/user/bloc/UserState';
-
-/** Whether the page is still shown, for work that finishes after an await. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /**
  * The signed-in user as last loaded. The user holder carries no user while a binding or unbinding

@@ -3,13 +3,12 @@ import { Bloc } from '@/core/bloc';
 import { CrashReportingService } from '@/core/crash/CrashReportingService';
 import { CurrentRoomStorage } from '@/core/navigation/CurrentRoomStorage';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { type UserModel } from '@/shared/models/UserModel';
 import { type UserRepository } from '@/shared/repositories/UserRepository';
 
 import { type UserEvent } from './UserEvent';
 import { UserState } from './UserState';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The app-wide holder of the signed-in user. */
 export class UserBloc extends Bloc<UserEvent, UserState> {

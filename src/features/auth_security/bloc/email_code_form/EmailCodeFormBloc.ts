@@ -1,12 +1,11 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { type EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { type EmailSendEvent } from '@/features/auth_security/repositories/EmailSendEvent';
 
 import { type EmailCodeFormEvent } from './EmailCodeFormEvent';
 import { type EmailCodeFormState, emailCodeFormStates } from './EmailCodeFormState';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The code's lifetime from a code reply's "data": absent or null is 0; anything but an integer is an error. */
 export function readExpire(data: unknown): number {

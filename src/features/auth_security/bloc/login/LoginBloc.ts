@@ -2,6 +2,7 @@ import { AppState } from '@/core/AppState';
 import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { type EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
 import { EmailSendEvents } from '@/features/auth_security/repositories/EmailSendEvent';
 import { preferences } from '@/platform/preferences';
@@ -17,8 +18,6 @@ import { type LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 
 type Emit = (state: LoginState) => void;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Stores a completed sign-in and reports the device token. */
 export async function completeSignIn(user: UserModel): Promise<void> {

@@ -6,6 +6,8 @@ import { HttpUtil } from '@/core/network/HttpUtil';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -13,18 +15,15 @@ import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UiForm, useForm } from '@/core/widgets/UiForm';
 import { UiTextFormField } from '@/core/widgets/UiTextFormField';
-import { useMounted } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 import { PasswordVisibilityToggle } from '@/features/auth_security/widgets/PasswordVisibilityToggle';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The signed-in user's new password against the old one; a change signs this phone out. */
 export function ChangepwdPage() {
   const texts = useL10n();
   const { w } = useScale();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const form = useForm();
   const oldPassword = useTextController();
   const newPassword = useTextController();

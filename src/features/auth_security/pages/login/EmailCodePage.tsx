@@ -6,6 +6,7 @@ import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors'
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { maskEmail } from '@/core/utils/maskEmail';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -20,7 +21,7 @@ import { LoginEvent } from '@/features/auth_security/bloc/login/LoginEvent';
 import { type LoginState } from '@/features/auth_security/bloc/login/LoginState';
 import { popOrGoLogin } from '@/features/auth_security/widgets/popOrGoLogin';
 import { EmailSendEvent } from '@/features/auth_security/repositories/EmailSendEvent';
-import { useMounted, usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
+import { usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
 import { formatMinutesSeconds, useCountdown } from '@/core/widgets/useCountdown';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
@@ -51,7 +52,7 @@ export function EmailCodePage({ email, expire }: { email: string; expire: number
   const code = useTextController();
   const countdown = useCountdown(expire);
   const { start } = countdown;
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const overlay = usePageLoadingOverlay();
 
   useEffect(() => start(expire), [start, expire]);

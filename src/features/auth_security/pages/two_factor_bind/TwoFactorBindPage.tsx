@@ -21,6 +21,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';
 import { GoogleAuthentication, HashAlgorithm } from '@/core/utils/GoogleAuthentication';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -29,7 +30,7 @@ import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UiCodeField } from '@/core/widgets/UiCodeField';
 import { UiForm, useForm } from '@/core/widgets/UiForm';
 import { UiTipWidget } from '@/core/widgets/UiTipWidget';
-import { useMounted, usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
+import { usePageLoadingOverlay } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
 import { clipboard } from '@/platform/clipboard';
 import { router } from '@/route/router';
@@ -82,7 +83,7 @@ export function TwoFactorBindPage({ isFromLogin }: { isFromLogin: boolean }) {
   const texts = useL10n();
   const { w, sp, radius } = useScale();
   const userBloc = useBloc(UserBloc);
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const overlay = usePageLoadingOverlay();
   const [secret] = useState(() => GoogleAuthentication.generateSecret());
   const [totp] = useState(

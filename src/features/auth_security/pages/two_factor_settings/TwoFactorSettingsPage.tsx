@@ -6,6 +6,7 @@ import { bgColor, greenColor, secondaryTextColor, whiteColor } from '@/core/them
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { useTextController } from '@/core/widgets/TextController';
@@ -17,7 +18,6 @@ import { UiCodeField } from '@/core/widgets/UiCodeField';
 import { UiForm, useForm } from '@/core/widgets/UiForm';
 import {
   useLastKnownUser,
-  useMounted,
   usePageLoadingOverlay,
 } from '@/features/auth_security/widgets/pageHooks';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -36,7 +36,7 @@ export function TwoFactorSettingsPage() {
   const user = useLastKnownUser(userBloc);
   const isOpen2FA = user?.isOpen2FA ?? false;
   const needBind2FA = user?.needBind2FA ?? false;
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const overlay = usePageLoadingOverlay();
   const form = useForm();
   const code = useTextController();

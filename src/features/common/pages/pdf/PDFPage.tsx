@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mediumGrayColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -26,15 +27,8 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
   const texts = useL10n();
   const [file, setFile] = useState<DownloadedPdf>();
   const started = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Every way back, the system gesture included, removes the overlay at once.
   useEffect(
@@ -48,21 +42,21 @@ export function PDFPage({ pdfUrl }: { pdfUrl: string }) {
     showProgress(0, 0);
     downloadRemotePdf(pdfUrl, {
       onProgress: (received, total) => {
-        if (mounted.current) showProgress(received, total);
+        if (isMounted()) showProgress(received, total);
       },
     }).then(
       (downloaded) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setFile(downloaded);
         void AppOverlay.dismiss();
       },
       (error: unknown) => {
         AppLogger.error('Download PDF failed', error);
         // The notice replaces the progress and goes by itself after 2 s.
-        if (mounted.current) void AppOverlay.showError(texts.pdfDownloadFailed);
+        if (isMounted()) void AppOverlay.showError(texts.pdfDownloadFailed);
       },
     );
-  }, [pdfUrl, texts]);
+  }, [pdfUrl, texts, isMounted]);
 
   const leave = () => {
     void AppOverlay.dismiss();

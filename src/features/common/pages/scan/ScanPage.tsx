@@ -1,10 +1,11 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bgColor, redColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { CameraUnavailableView } from '@/core/widgets/CameraUnavailableView';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -22,17 +23,11 @@ export function ScanPage() {
   const [scanning, setScanning] = useState(true);
   const [failure, setFailure] = useState<string>();
   const read = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onCodes = (codes: readonly (string | undefined)[]) => {
     // At most one code is ever returned: reading stops before the page closes.
-    if (read.current || codes.length === 0 || !mounted.current) return;
+    if (read.current || codes.length === 0 || !isMounted()) return;
     read.current = true;
     setScanning(false);
     const canPop = router.canPop();
@@ -41,7 +36,7 @@ export function ScanPage() {
   };
 
   const onError = (error: Error) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const reason = error instanceof CameraUnavailableError ? texts.scanNoCamera : error.message;
     setFailure(`${texts.scanCameraInitFailed}${reason}`);
   };
@@ -53,7 +48,7 @@ export function ScanPage() {
         <BarcodeCamera
           style={StyleSheet.absoluteFill}
           scanning={scanning && !failure}
-          onReady={() => mounted.current && setReady(true)}
+          onReady={() => isMounted() && setReady(true)}
           onError={onError}
           onCodes={onCodes}
         />

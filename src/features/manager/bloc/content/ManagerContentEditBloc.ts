@@ -1,13 +1,13 @@
 import { Bloc } from '@/core/bloc';
 import { type ApiResponse } from '@/core/network/ApiResponse';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorTextWithName } from '@/core/utils/errorText';
 import { asLenientInt } from '@/core/utils/lenientJson';
 import { type UserGroupOption } from '@/shared/models/CondoContentModel';
 import { isJsonObject } from '@/shared/models/strictJson';
 
 import { ManagerContentKind } from '../../models/ManagerContentKind';
 import { type ManagerContentManagementRepository } from '../../repositories/ManagerContentManagementRepository';
-import { errorText } from './ManagerContentManagementBloc';
 import { type ManagerContentEditEvent } from './ManagerContentEditEvent';
 import { ManagerContentEditFormData } from './ManagerContentEditFormData';
 import { type ManagerContentEditLoaded, ManagerContentEditState } from './ManagerContentEditState';
@@ -154,7 +154,7 @@ export class ManagerContentEditBloc extends Bloc<ManagerContentEditEvent, Manage
       );
     } catch (error) {
       AppLogger.error('Manager content edit load failed', error);
-      emit(ManagerContentEditState.error(errorText(error)));
+      emit(ManagerContentEditState.error(errorTextWithName(error)));
     }
   }
 
@@ -179,7 +179,12 @@ export class ManagerContentEditBloc extends Bloc<ManagerContentEditEvent, Manage
       else emit({ ...captured, isSaving: false, saveSucceeded: true });
     } catch (error) {
       AppLogger.error(failureLog[action], error);
-      emit({ ...captured, isSaving: false, noticeMessage: errorText(error), noticeIsError: true });
+      emit({
+        ...captured,
+        isSaving: false,
+        noticeMessage: errorTextWithName(error),
+        noticeIsError: true,
+      });
     }
   }
 
@@ -255,7 +260,7 @@ export class ManagerContentEditBloc extends Bloc<ManagerContentEditEvent, Manage
         emit({
           ...state,
           isUploadingPdf: false,
-          noticeMessage: errorText(error),
+          noticeMessage: errorTextWithName(error),
           noticeIsError: true,
         });
     }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorTextWithName } from '@/core/utils/errorText';
 
 import { ManagerContentKind } from '../../models/ManagerContentKind';
 import { type ManagerContentManagementRepository } from '../../repositories/ManagerContentManagementRepository';
@@ -125,7 +126,7 @@ export class ManagerContentManagementBloc extends Bloc<
       );
     } catch (error) {
       AppLogger.error('Manager content list load failed', error);
-      emit(ManagerContentManagementState.error(errorText(error)));
+      emit(ManagerContentManagementState.error(errorTextWithName(error)));
     }
   }
 
@@ -150,13 +151,9 @@ export class ManagerContentManagementBloc extends Bloc<
       });
     } catch (error) {
       AppLogger.error('Manager content delete failed', error);
-      failed(errorText(error));
+      failed(errorTextWithName(error));
     }
   }
-}
-
-export function errorText(error: unknown): string {
-  return String(error);
 }
 
 export type { ManagerContentManagementLoaded };

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   bgColor,
   borderColor,
-  inputBgColor,
   mainTextColor,
   pinBgColor,
-  secondaryTextColor,
   themeColor,
   whiteColor,
 } from '@/core/theme/colors';
@@ -18,7 +16,7 @@ import { buildEmptyBox, buildLoadingSpinner } from '@/core/widgets/builders';
 import { TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { useFieldText } from '@/core/widgets/UiTextField';
+import { UiTextField } from '@/core/widgets/UiTextField';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
@@ -186,27 +184,15 @@ function Field({
   testID: string;
 }) {
   const { w, sp, radius } = useScale();
-  const { text, setText } = useFieldText(controller, undefined, undefined);
-  const line = sp(20);
-  const box = lines
-    ? { minHeight: line * lines + w(20), maxHeight: line * (lines + 1) + w(20) }
-    : null;
   return (
     <View style={[styles.card, { padding: w(14), borderRadius: radius(12), gap: w(8) }]}>
       <Text style={{ color: mainTextColor, fontSize: sp(14), fontWeight: '700' }}>{label}</Text>
-      <TextInput
+      <UiTextField
         testID={testID}
-        value={text}
-        onChangeText={setText}
-        multiline={lines !== undefined}
-        textAlignVertical={lines ? 'top' : 'center'}
-        placeholder={hint}
-        placeholderTextColor={secondaryTextColor}
-        style={[
-          styles.input,
-          { fontSize: sp(14), lineHeight: line, padding: w(10), borderRadius: radius(8) },
-          box,
-        ]}
+        controller={controller}
+        hintText={hint}
+        lines={lines}
+        maxLines={lines === undefined ? undefined : lines + 1}
       />
     </View>
   );
@@ -216,9 +202,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: themeColor },
   card: { backgroundColor: pinBgColor, borderWidth: 1, borderColor },
-  input: {
-    color: mainTextColor,
-    backgroundColor: inputBgColor,
-    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
-  },
 });

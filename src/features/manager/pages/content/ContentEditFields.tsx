@@ -1,10 +1,10 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inputBgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
+import { UiTextField } from '@/core/widgets/UiTextField';
 
 export function Field({
   label,
@@ -19,36 +19,16 @@ export function Field({
   lines: number;
   testID: string;
 }) {
-  const { w, sp, radius } = useScale();
-  const [focused, setFocused] = useState(false);
-  const lineHeight = sp(20);
+  const { w, sp } = useScale();
   return (
     <View style={{ gap: w(8) }}>
       <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>
-      <TextInput
+      <UiTextField
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
-        multiline={lines > 1}
-        numberOfLines={lines}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={secondaryTextColor}
-        selectionColor={secondaryTextColor}
-        style={{
-          color: whiteColor,
-          backgroundColor: inputBgColor,
-          fontSize: sp(14),
-          lineHeight,
-          borderRadius: radius(4),
-          borderWidth: 2,
-          borderColor: focused ? themeColor : 'transparent',
-          paddingHorizontal: w(10),
-          paddingVertical: w(10),
-          height: lines > 1 ? lineHeight * lines + w(24) : undefined,
-          textAlignVertical: lines > 1 ? 'top' : 'center',
-        }}
+        lines={lines}
       />
     </View>
   );

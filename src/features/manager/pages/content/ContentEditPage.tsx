@@ -207,7 +207,7 @@ function ContentEditPageState({ kind, id }: { kind: ManagerContentKind; id: numb
       _typeLabel(texts, selectedType),
       form.audienceGroups.filter((group) => groupIds.includes(group.id)),
     );
-    if (confirmed !== true || !isMounted()) return;
+    if (!confirmed || !isMounted()) return;
     void bloc.add(ManagerContentEditEvent.publish(_buildContentModel(), groupIds));
   };
 

@@ -18,7 +18,7 @@ import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
-import { showDialog } from '@/core/widgets/DialogHost';
+import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
@@ -80,7 +80,7 @@ export function ContentManagementPage({ kind }: { kind: ManagerContentKind }) {
             <Pressable
               testID="contentManagementPage_add"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={`${texts.mcAdd}${kindTitle(texts, kind)}`}
               onPress={() => void _openEdit(0)}
               hitSlop={8}
             >
@@ -110,16 +110,16 @@ function ContentManagementView({
 
   const _confirmDelete = useCallback(
     async (item: CondoContentModel) => {
-      const answer = await showDialog<boolean>((handle) => (
-        <DeleteDialog
-          texts={texts}
-          title={item.title}
-          onCancel={() => handle.close(false)}
-          onDelete={() => handle.close(true)}
-        />
-      ));
-      if (answer === true && isMounted())
-        void bloc.add(ManagerContentManagementEvent.deleteItem(item.id));
+      const answer = await showConfirmDialog({
+        title: texts.mcDeleteTitle,
+        message: texts.mcDeleteMessage(item.title),
+        cancelText: texts.mcCancel,
+        confirmText: texts.mcDelete,
+        confirmColor: redColor,
+        testID: 'deleteDialog',
+        confirmTestID: 'deleteDialog_delete',
+      });
+      if (answer && isMounted()) void bloc.add(ManagerContentManagementEvent.deleteItem(item.id));
     },
     [bloc, texts, isMounted],
   );
@@ -329,52 +329,6 @@ function ContentCard({
   );
 }
 
-function DeleteDialog({
-  texts,
-  title,
-  onCancel,
-  onDelete,
-}: {
-  texts: AppLocalizations;
-  title: string;
-  onCancel: () => void;
-  onDelete: () => void;
-}) {
-  const { w, sp, radius } = useScale();
-  const button = { paddingHorizontal: w(12), paddingVertical: w(8) };
-  return (
-    <View
-      testID="deleteDialog"
-      style={[styles.dialog, { borderRadius: radius(12), padding: w(20), minWidth: w(280) }]}
-    >
-      <Text style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600', marginBottom: w(12) }}>
-        {texts.mcDeleteTitle}
-      </Text>
-      <Text style={{ color: whiteColor, fontSize: sp(14) }}>{texts.mcDeleteMessage(title)}</Text>
-      <View style={[styles.actions, { marginTop: w(20), gap: w(8) }]}>
-        <Pressable
-          testID="deleteDialog_cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={button}
-        >
-          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>{texts.mcCancel}</Text>
-        </Pressable>
-        <Pressable
-          testID="deleteDialog_delete"
-          accessibilityRole="button"
-          onPress={onDelete}
-          style={button}
-        >
-          <Text style={{ color: redColor, fontSize: sp(14), fontWeight: '600' }}>
-            {texts.mcDelete}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -383,6 +337,4 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center' },
   passThrough: { pointerEvents: 'none' },
   besideThrough: { pointerEvents: 'box-none' },
-  dialog: { backgroundColor: '#233648', maxWidth: '100%' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -10,6 +10,7 @@ import {
   withOpacity,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useL10n } from '@/l10n/L10nProvider';
 
 import {
   FacilitiesSpecificRuleModel,
@@ -26,6 +27,7 @@ export function SpecificRules({
   rules: readonly FacilitiesSpecificRuleModel[];
   setRules: SetRules;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const addRule = () => {
     const now = new Date();
@@ -114,7 +116,7 @@ export function SpecificRules({
               <Pressable
                 testID={`facilityRule_${index}_edit`}
                 accessibilityRole="button"
-                accessibilityLabel="edit"
+                accessibilityLabel={texts.mfEditRule}
                 hitSlop={6}
                 onPress={() => _editSpecificRule(index, rule)}
               >
@@ -123,7 +125,7 @@ export function SpecificRules({
               <Pressable
                 testID={`facilityRule_${index}_delete`}
                 accessibilityRole="button"
-                accessibilityLabel="delete"
+                accessibilityLabel={texts.mfDeleteRule}
                 hitSlop={6}
                 onPress={() =>
                   setRules((r) => ({ ...r, specificRules: removeAt(r.specificRules, index) }))

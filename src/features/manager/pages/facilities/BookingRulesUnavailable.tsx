@@ -11,6 +11,7 @@ import {
   whiteColor,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useL10n } from '@/l10n/L10nProvider';
 
 import {
   isUnavailable,
@@ -34,6 +35,7 @@ export function UnavailableDates({
   setRules: SetRules;
   calendarSwipe: PanGesture;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const month = rules.month;
   const grid = monthGrid(month);
@@ -104,7 +106,7 @@ export function UnavailableDates({
           <Pressable
             testID="facilityCalendar_prev"
             accessibilityRole="button"
-            accessibilityLabel="previous month"
+            accessibilityLabel={texts.calendarPreviousMonth}
             hitSlop={8}
             onPress={() => showMonth(-1)}
           >
@@ -119,7 +121,7 @@ export function UnavailableDates({
           <Pressable
             testID="facilityCalendar_next"
             accessibilityRole="button"
-            accessibilityLabel="next month"
+            accessibilityLabel={texts.calendarNextMonth}
             hitSlop={8}
             onPress={() => showMonth(1)}
           >

@@ -11,6 +11,7 @@ import {
   withOpacity,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useL10n } from '@/l10n/L10nProvider';
 import { UiTimeRangePicker } from '@/core/widgets/UiTimeRangePicker';
 
 import { FacilitiesTimeSlotModel } from '../../models/FacilitiesModels';
@@ -21,6 +22,7 @@ const dayInitials = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 export function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: SetRules }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   const day = rules.selectedDay;
   const active = rules.dayActive[day] ?? true;
@@ -176,7 +178,7 @@ export function WeekSchedule({ rules, setRules }: { rules: RuleState; setRules: 
             <Pressable
               testID={`facilitySlot_${index}_remove`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={texts.mfRemoveTimeSlot}
               hitSlop={6}
               onPress={() => setSlots((list) => removeAt(list, index))}
             >

@@ -111,7 +111,7 @@ export function EditSpecificRuleDialog({
         <Pressable
           testID="ruleDialog_close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={texts.mfCloseDialog}
           hitSlop={8}
           onPress={() => closeSheet(dialog)}
         >
@@ -170,7 +170,7 @@ export function EditSpecificRuleDialog({
                 <Pressable
                   testID={`ruleDialog_slot_${index}_remove`}
                   accessibilityRole="button"
-                  accessibilityLabel="remove"
+                  accessibilityLabel={texts.mfRemoveTimeSlot}
                   hitSlop={6}
                   onPress={() => _removeTimeSlot(index)}
                 >

@@ -243,12 +243,12 @@ export function ruleDateText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-const daySeconds = 86_400_000;
+const dayMs = 86_400_000;
 
 /** What the rule's date picker may offer, from the moment of the tap; the start day kept inside. */
 export function ruleDateRange(date: Date, now: Date): { initial: Date; first: Date; last: Date } {
-  const first = new Date(now.getTime() - 365 * daySeconds);
-  const last = new Date(now.getTime() + 730 * daySeconds);
+  const first = new Date(now.getTime() - 365 * dayMs);
+  const last = new Date(now.getTime() + 730 * dayMs);
   const time = Math.min(Math.max(date.getTime(), first.getTime()), last.getTime());
   return { initial: new Date(time), first, last };
 }

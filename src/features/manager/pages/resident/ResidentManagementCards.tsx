@@ -10,6 +10,7 @@ import {
   secondaryTextColor,
   themeColor,
   whiteColor,
+  withOpacity,
 } from '@/core/theme/colors';
 import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useScale } from '@/core/theme/scale';
@@ -80,7 +81,7 @@ function Pill({ text, color }: { text: string; color: string }) {
   return (
     <View
       style={{
-        backgroundColor: `${color}26`,
+        backgroundColor: withOpacity(color, 0.15),
         borderRadius: radius(6),
         paddingHorizontal: w(8),
         paddingVertical: w(2),

@@ -38,7 +38,7 @@ export const SearchFilterBar = memo(function SearchFilterBar({
           <Pressable
             testID="residentSearch_clear"
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={texts.mbClearSearch}
             hitSlop={8}
             onPress={() => {
               setText('');
@@ -52,7 +52,7 @@ export const SearchFilterBar = memo(function SearchFilterBar({
       <Pressable
         testID="residentSearch_submit"
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={texts.mrSearch}
         onPress={() => onSearch(text)}
         style={{ backgroundColor: themeColor, borderRadius: radius(10), padding: w(10) }}
       >

@@ -1,13 +1,19 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pinBgColor, redColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
+import {
+  pinBgColor,
+  redColor,
+  secondaryTextColor,
+  whiteColor,
+  withOpacity,
+} from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { type TextController } from '@/core/widgets/TextController';
-import { type FieldValidator, UiTextFormField } from '@/core/widgets/UiTextFormField';
+import { UiTextField } from '@/core/widgets/UiTextField';
 import { useL10n } from '@/l10n/L10nProvider';
 
-import { type _OccupantFormEntry } from './occupantForm';
+import { type _OccupantFormEntry, type OccupantFieldErrors } from './occupantForm';
 import { VehicleSection } from './ResidentUpdateVehicles';
 import { DateRangeRow } from './ResidentUpdateTenancy';
 
@@ -15,7 +21,7 @@ export function OccupantCard({
   index,
   entry,
   isTenant,
-  validators,
+  errors,
   onRemove,
   onUnbind,
   onChanged,
@@ -23,7 +29,7 @@ export function OccupantCard({
   index: number;
   entry: _OccupantFormEntry;
   isTenant: boolean;
-  validators: Record<'name' | 'email' | 'mobile', FieldValidator>;
+  errors: OccupantFieldErrors | undefined;
   onRemove?: () => void;
   onUnbind?: () => void;
   onChanged: () => void;
@@ -47,7 +53,7 @@ export function OccupantCard({
           <Pressable
             testID={`occupantCard_${id}_remove`}
             accessibilityRole="button"
-            accessibilityLabel="delete"
+            accessibilityLabel={texts.ruRemoveOccupant}
             hitSlop={8}
             onPress={onRemove}
           >
@@ -59,21 +65,21 @@ export function OccupantCard({
         controller={entry.name}
         label={texts.ruName}
         hint={texts.ruNameHint}
-        validator={validators.name}
+        errorText={errors?.name && texts.ruNameRequired}
         testID={`occupantCard_${id}_name`}
       />
       <InputField
         controller={entry.email}
         label={texts.ruEmail}
         hint="jane.tan@example.com"
-        validator={validators.email}
+        errorText={errors?.email && texts.ruInvalidEmail}
         testID={`occupantCard_${id}_email`}
       />
       <InputField
         controller={entry.mobile}
         label={texts.ruMobile}
         hint="91234567"
-        validator={validators.mobile}
+        errorText={errors?.mobile && texts.ruInvalidMobile}
         testID={`occupantCard_${id}_mobile`}
       />
       {isTenant ? (
@@ -115,25 +121,20 @@ function InputField({
   controller,
   label,
   hint,
-  validator,
+  errorText,
   testID,
 }: {
   controller: TextController;
   label: string;
   hint: string;
-  validator?: FieldValidator;
+  errorText?: string;
   testID: string;
 }) {
   const { w, sp } = useScale();
   return (
     <View style={{ gap: w(6) }}>
       <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>{label}</Text>
-      <UiTextFormField
-        controller={controller}
-        hintText={hint}
-        validator={validator}
-        testID={testID}
-      />
+      <UiTextField controller={controller} hintText={hint} errorText={errorText} testID={testID} />
     </View>
   );
 }
@@ -157,7 +158,11 @@ function ActionChipButton({
       onPress={onTap}
       style={[
         styles.centre,
-        { backgroundColor: `${color}26`, borderRadius: radius(8), paddingVertical: w(10) },
+        {
+          backgroundColor: withOpacity(color, 0.15),
+          borderRadius: radius(8),
+          paddingVertical: w(10),
+        },
       ]}
     >
       <Text style={{ color, fontSize: sp(14), fontWeight: '600' }}>{label}</Text>

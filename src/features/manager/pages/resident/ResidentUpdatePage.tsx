@@ -5,14 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pinBgColor, redColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
-import { isValidEmail, isValidMobile } from '@/core/utils/contactRules';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
-import { UiForm, useForm } from '@/core/widgets/UiForm';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 
@@ -22,7 +20,12 @@ import {
   type ResidentUpdateLoaded,
   type ResidentUpdateState,
 } from '../../bloc/resident_update/ResidentUpdateState';
-import { type _OccupantFormEntry, OccupantEntries } from './occupantForm';
+import {
+  type _OccupantFormEntry,
+  OccupantEntries,
+  occupantFieldErrors,
+  type OccupantFieldErrors,
+} from './occupantForm';
 import { roomText } from './roomText';
 import { OccupantCard } from './ResidentUpdateOccupantCard';
 import { BottomActionBar } from './ResidentUpdateActionBar';
@@ -115,7 +118,8 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
   const { w, sp } = useScale();
   const bloc = useBloc(ResidentUpdateBloc);
   const isMounted = useIsMounted();
-  const form = useForm();
+  // The messages of the last save tapped, by entry; they stay while the manager corrects them.
+  const [errors, setErrors] = useState<ReadonlyMap<number, OccupantFieldErrors>>(new Map());
   const [entries] = useState(() => new OccupantEntries());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   entries.sync(state.roomId, state.owners, state.tenants);
@@ -149,10 +153,18 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
 
   const _submitForm = async (contactAction: ContactAction) => {
     if (busy) return;
-    entries.setChecksContacts(contactAction === 'update_login');
-    const valid = form.validate();
-    entries.setChecksContacts(false);
-    if (!valid) return;
+    const checksContacts = contactAction === 'update_login';
+    const found = new Map(
+      [...entries.owners, ...entries.tenants].map((entry) => [
+        entry.key,
+        occupantFieldErrors(
+          { name: entry.name.text, email: entry.email.text, mobile: entry.mobile.text },
+          checksContacts,
+        ),
+      ]),
+    );
+    setErrors(found);
+    if ([...found.values()].some((entryErrors) => Object.keys(entryErrors).length > 0)) return;
     if (entries.tenants.some((t) => !t.startDate || !t.endDate)) {
       void AppOverlay.showToast(texts.ruSelectTenancy);
       return;
@@ -177,18 +189,6 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
     );
   };
 
-  const validators = {
-    name: (text: string) => (text.trim() === '' ? texts.ruNameRequired : undefined),
-    email: (text: string) =>
-      entries.checksContacts && text.trim() !== '' && !isValidEmail(text.trim())
-        ? texts.ruInvalidEmail
-        : undefined,
-    mobile: (text: string) =>
-      entries.checksContacts && text.trim() !== '' && !isValidMobile(text.trim())
-        ? texts.ruInvalidMobile
-        : undefined,
-  };
-
   const cards = (list: _OccupantFormEntry[], isTenant: boolean) =>
     list.map((entry, index) => (
       <OccupantCard
@@ -196,7 +196,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
         index={index}
         entry={entry}
         isTenant={isTenant}
-        validators={validators}
+        errors={errors.get(entry.key)}
         onRemove={isTenant || list.length >= 2 ? () => remove(isTenant, index) : undefined}
         onUnbind={entry.canUnbind ? () => void unbind(entry) : undefined}
         onChanged={rebuild}
@@ -204,7 +204,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
     ));
 
   return (
-    <UiForm form={form}>
+    <>
       <ScrollView
         testID="residentUpdate_form"
         style={styles.fill}
@@ -241,7 +241,7 @@ function EditorView({ state }: { state: ResidentUpdateLoaded }) {
         onSaveMatch={() => void _submitForm('match')}
         onUpdateLogin={() => void _submitForm('update_login')}
       />
-    </UiForm>
+    </>
   );
 }
 

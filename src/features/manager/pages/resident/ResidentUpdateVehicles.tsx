@@ -1,6 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   inputBgColor,
@@ -11,6 +11,7 @@ import {
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { UiTextField } from '@/core/widgets/UiTextField';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { _checkPlate } from './occupantForm';
@@ -64,34 +65,26 @@ export function VehicleSection({
           ))}
         </View>
       ) : null}
-      <View style={[styles.row, { gap: w(8) }]}>
-        <TextInput
-          testID={`${testID}_input`}
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={addPlate}
-          placeholder={texts.ruVehicleHint}
-          placeholderTextColor={secondaryTextColor}
-          style={[
-            styles.fill,
-            {
-              backgroundColor: inputBgColor,
-              color: whiteColor,
-              fontSize: sp(14),
-              borderRadius: radius(8),
-              paddingHorizontal: w(12),
-              paddingVertical: w(10),
-            },
-          ]}
-        />
+      <View style={[styles.row, styles.stretch, { gap: w(8) }]}>
+        <View style={styles.fill}>
+          <UiTextField
+            testID={`${testID}_input`}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={addPlate}
+            hintText={texts.ruVehicleHint}
+          />
+        </View>
+        {/* Square, as tall as the field beside it. */}
         <Pressable
           testID={`${testID}_add`}
           accessibilityRole="button"
-          accessibilityLabel="add"
+          accessibilityLabel={texts.ruAddVehicle}
           onPress={addPlate}
           style={[
             styles.centre,
-            { width: w(42), height: w(42), backgroundColor: themeColor, borderRadius: radius(8) },
+            styles.square,
+            { backgroundColor: themeColor, borderRadius: radius(8) },
           ]}
         >
           <Ionicons name="add" size={sp(22)} color={whiteColor} />
@@ -110,6 +103,7 @@ function VehicleTag({
   testID: string;
   onDelete: () => void;
 }) {
+  const texts = useL10n();
   const { w, sp, radius } = useScale();
   return (
     <View
@@ -130,7 +124,7 @@ function VehicleTag({
       <Pressable
         testID={`${testID}_delete`}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={texts.ruRemoveVehicle}
         hitSlop={8}
         onPress={onDelete}
       >
@@ -144,4 +138,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { justifyContent: 'center', alignItems: 'center' },
+  stretch: { alignItems: 'stretch' },
+  square: { aspectRatio: 1 },
 });

@@ -1,5 +1,5 @@
 import { _withContactAction } from '../../repositories/ManagerOccupantRepository';
-import { _checkPlate, _OccupantFormEntry } from './occupantForm';
+import { _checkPlate, _OccupantFormEntry, occupantFieldErrors } from './occupantForm';
 import { _tenancyStatus } from './ResidentManagementCards';
 
 jest.mock('@/di/Container', () => ({ container: {} }));
@@ -31,6 +31,27 @@ describe('_checkPlate', () => {
     ['SBA2', 'exists'],
     ['', 'empty'],
   ])('%p is %p', (typed, kind) => expect(_checkPlate(typed, ['SBA2']).kind).toBe(kind));
+});
+
+describe('occupantFieldErrors', () => {
+  const good = { name: 'Terry Lim', email: 'terry@example.test', mobile: '+65 9123-4567' };
+  it.each<[string, Partial<typeof good>, boolean, object]>([
+    ['all fields good', {}, true, {}],
+    ['a blank name', { name: '  ' }, false, { name: 'required' }],
+    ['a blank name, contacts checked', { name: '' }, true, { name: 'required' }],
+    ['a partial e-mail, contacts not checked', { email: 'terry@' }, false, {}],
+    ['a partial e-mail', { email: ' terry@ ' }, true, { email: 'invalid' }],
+    ['a short mobile', { mobile: '1234' }, true, { mobile: 'invalid' }],
+    ['blank contacts', { email: ' ', mobile: '' }, true, {}],
+    [
+      'everything wrong',
+      { name: '', email: 'a b@c.d', mobile: '12-34' },
+      true,
+      { name: 'required', email: 'invalid', mobile: 'invalid' },
+    ],
+  ])('%s', (_what, change, checksContacts, errors) => {
+    expect(occupantFieldErrors({ ...good, ...change }, checksContacts)).toEqual(errors);
+  });
 });
 
 describe('_OccupantFormEntry', () => {

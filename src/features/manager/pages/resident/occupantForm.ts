@@ -1,3 +1,4 @@
+import { isValidEmail, isValidMobile } from '@/core/utils/contactRules';
 import { asLenientInt } from '@/core/utils/lenientJson';
 import { TextController } from '@/core/widgets/TextController';
 import { isJsonObject, type JsonObject } from '@/shared/models/strictJson';
@@ -14,6 +15,31 @@ export function _checkPlate(
   if (!plateRule.test(plate)) return { kind: 'invalid' };
   if (plates.includes(plate)) return { kind: 'exists' };
   return { kind: 'ok', plate };
+}
+
+/** What is wrong with one occupant's fields; a field that passes has no key. */
+export interface OccupantFieldErrors {
+  readonly name?: 'required';
+  readonly email?: 'invalid';
+  readonly mobile?: 'invalid';
+}
+
+/**
+ * Checks one occupant as typed. A name is always needed; the e-mail and the mobile, which may be
+ * left blank, are checked only when they are to become the occupant's sign-in details.
+ */
+export function occupantFieldErrors(
+  fields: { readonly name: string; readonly email: string; readonly mobile: string },
+  checksContacts: boolean,
+): OccupantFieldErrors {
+  const errors: { -readonly [K in keyof OccupantFieldErrors]: OccupantFieldErrors[K] } = {};
+  if (fields.name.trim() === '') errors.name = 'required';
+  if (!checksContacts) return errors;
+  const email = fields.email.trim();
+  const mobile = fields.mobile.trim();
+  if (email !== '' && !isValidEmail(email)) errors.email = 'invalid';
+  if (mobile !== '' && !isValidMobile(mobile)) errors.mobile = 'invalid';
+  return errors;
 }
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -115,8 +141,6 @@ export class _OccupantFormEntry {
 export class OccupantEntries {
   owners: _OccupantFormEntry[] = [];
   tenants: _OccupantFormEntry[] = [];
-  /** Whether the validation under way also checks e-mails and mobiles. */
-  checksContacts = false;
   private snapshot: string | null = null;
 
   /** Fresh data replaces every unsaved edit; an equal snapshot keeps what was typed. */
@@ -136,10 +160,6 @@ export class OccupantEntries {
   remove(isTenant: boolean, index: number): void {
     const [gone] = (isTenant ? this.tenants : this.owners).splice(index, 1);
     gone?.dispose();
-  }
-
-  setChecksContacts(on: boolean): void {
-    this.checksContacts = on;
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 import { isJsonObject } from '@/shared/models/strictJson';
 
@@ -8,8 +9,6 @@ import { type MessageInboxEvent } from './MessageInboxEvent';
 import { MessageInboxState, type MessageInboxSuccess } from './MessageInboxState';
 
 type Emit = (state: MessageInboxState) => void;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Behind the inbox page: loads the first page with the unread count, marks read and deletes. */
 export class MessageInboxBloc extends Bloc<MessageInboxEvent, MessageInboxState> {

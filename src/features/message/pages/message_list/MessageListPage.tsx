@@ -13,6 +13,7 @@ import {
 } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import {
   buildLoadingSpinner,
@@ -81,13 +82,7 @@ export function MessageListPage() {
   // Read by callbacks that outlive a render: the dialogs, the swipe and the reload.
   const deletingRef = useRef(false);
   const manageRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   useEffect(() => {
     manageRef.current = manageMode;
   }, [manageMode]);
@@ -104,7 +99,7 @@ export function MessageListPage() {
 
   const runDelete = useCallback(
     async (ids: readonly number[]) => {
-      if (!mounted.current || deletingRef.current) return;
+      if (!isMounted() || deletingRef.current) return;
       deletingRef.current = true;
       setDeleting(true);
       setHidden(new Set(ids));
@@ -114,7 +109,7 @@ export function MessageListPage() {
       await bloc.add(MessageInboxEvent.delete(ids));
       deletingRef.current = false;
       if (overlay !== undefined) AppOverlay.expire(overlay);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setDeleting(false);
       setHidden(noIds);
       const outcome = bloc.state;
@@ -128,7 +123,7 @@ export function MessageListPage() {
         refreshMessageBadge();
       }
     },
-    [bloc, texts],
+    [bloc, texts, isMounted],
   );
 
   const onOpen = useCallback(
@@ -156,11 +151,11 @@ export function MessageListPage() {
         message: texts.messageDeleteOneQuestion,
         testID: 'messageList_confirm',
       }).then((confirmed) => {
-        if (confirmed && mounted.current && !deletingRef.current) void runDelete([id]);
+        if (confirmed && isMounted() && !deletingRef.current) void runDelete([id]);
         else restore();
       });
     },
-    [texts, runDelete],
+    [texts, runDelete, isMounted],
   );
 
   const onDeleteSelected = () => {
@@ -172,7 +167,7 @@ export function MessageListPage() {
       message: one ? texts.messageDeleteOneQuestion : texts.messageDeleteManyQuestion(ids.length),
       testID: 'messageList_confirm',
     }).then((confirmed) => {
-      if (confirmed && mounted.current && !deletingRef.current) void runDelete(ids);
+      if (confirmed && isMounted() && !deletingRef.current) void runDelete(ids);
     });
   };
 
@@ -189,7 +184,7 @@ export function MessageListPage() {
       (next) => next.type === 'error',
     );
     const next = bloc.state;
-    if (mounted.current && next.type === 'success' && manageRef.current) {
+    if (isMounted() && next.type === 'success' && manageRef.current) {
       const present = new Set(next.items.map((message) => message.id));
       setSelected((current) => new Set([...current].filter((id) => present.has(id))));
     }

@@ -1,14 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 
 import { type BookingRepository } from '../../repositories/BookingRepository';
 import { nowSeconds } from '../../widgets/paymentCountdown';
 import { type BookingDetailEvent } from './BookingDetailEvent';
 import { type BookingDetailSuccess, BookingDetailState } from './BookingDetailState';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The "Manage Booking" screen's state: one order, its cancel and its reschedule. */
 export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailState> {

@@ -1,14 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 
 import { type BookingRepository } from '../../repositories/BookingRepository';
 import { nowSeconds } from '../../widgets/paymentCountdown';
 import { type BookingPayEvent } from './BookingPayEvent';
 import { type BookingPaySuccess, BookingPayState } from './BookingPayState';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

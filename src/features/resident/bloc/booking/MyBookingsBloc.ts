@@ -1,14 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 
 import { type BookingRepository } from '../../repositories/BookingRepository';
 import { nowSeconds } from '../../widgets/paymentCountdown';
 import { type MyBookingsEvent } from './MyBookingsEvent';
 import { MyBookingsState } from './MyBookingsState';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The Booking tab's list of the resident's orders, "Upcoming" (0) or "Past" (1). */
 export class MyBookingsBloc extends Bloc<MyBookingsEvent, MyBookingsState> {

@@ -5,6 +5,7 @@ import {
   type BookingItemModel,
   formatDate,
 } from '@/shared/models/BookingModels';
+import { errorText } from '@/core/utils/errorText';
 
 import { type BookingRepository } from '../../repositories/BookingRepository';
 import { type ResidentBookingEvent } from './ResidentBookingEvent';
@@ -12,9 +13,6 @@ import { type ResidentBookingLoaded, ResidentBookingState } from './ResidentBook
 
 export const selectFirstMessage = 'Please select item/date/time first.';
 export const bookedMessage = 'Booked.';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const firstOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
 const startOfToday = (): Date => {

@@ -2,6 +2,7 @@ import { AppState } from '@/core/AppState';
 import { Bloc, describeUnion } from '@/core/bloc';
 import { CurrentRoomStorage } from '@/core/navigation/CurrentRoomStorage';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { type OccupancyModel } from '@/shared/models/OccupancyModel';
 import { type UserModel } from '@/shared/models/UserModel';
 import { type OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
@@ -53,8 +54,6 @@ export const MyRoomsState = {
 };
 
 type Emit = (state: MyRoomsState) => void;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The resident's rooms as a state holder; the My Property page keeps its own state instead. */
 export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {

@@ -1,5 +1,6 @@
 import { Bloc, describeUnion } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { type UserRepository } from '@/shared/repositories/UserRepository';
 
 export type ProfileEditEvent =
@@ -29,8 +30,6 @@ export const ProfileEditState = {
   failure: (message: string): ProfileEditState => ({ type: 'failure', message }),
   describe: (state: ProfileEditState): string => describeUnion('ProfileEditState', state),
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Saves the resident's display name. */
 export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {

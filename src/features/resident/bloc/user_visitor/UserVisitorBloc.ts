@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorTextWithName } from '@/core/utils/errorText';
 
 import { type UserVisitorReq } from '../../models/UserVisitorReq';
 import {
@@ -8,9 +9,6 @@ import {
 } from '../../repositories/UserVisitorRepository';
 import { type UserVisitorEvent } from './UserVisitorEvent';
 import { UserVisitorState } from './UserVisitorState';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.toString() : String(error);
 
 /** The one state of the resident's visitor screens: the tab, the form, the sheet and the ticket. */
 export class UserVisitorBloc extends Bloc<UserVisitorEvent, UserVisitorState> {
@@ -35,7 +33,7 @@ export class UserVisitorBloc extends Bloc<UserVisitorEvent, UserVisitorState> {
       this.emit(await run());
     } catch (error) {
       AppLogger.error(logText, error);
-      this.emit(UserVisitorState.error(errorText(error)));
+      this.emit(UserVisitorState.error(errorTextWithName(error)));
     }
   }
 

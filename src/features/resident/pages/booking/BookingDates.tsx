@@ -27,6 +27,7 @@ const isCurrentMonth = (month: Date) => {
 
 export function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
   const bloc = useBloc(ResidentBookingBloc);
+  const texts = useL10n();
   const { w, sp } = useScale();
   const atFirst = isCurrentMonth(state.currentMonth);
   const month = `${DateTimeExtension.toMonthEnglish(state.currentMonth)} ${state.currentMonth.getFullYear()}`;
@@ -40,7 +41,7 @@ export function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous month"
+        accessibilityLabel={texts.calendarPreviousMonth}
         disabled={atFirst}
         aria-disabled={atFirst}
         onPress={() => void bloc.add(ResidentBookingEvent.monthPrevious())}
@@ -51,7 +52,7 @@ export function MonthNavigator({ state }: { state: ResidentBookingLoaded }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next month"
+        accessibilityLabel={texts.calendarNextMonth}
         onPress={() => void bloc.add(ResidentBookingEvent.monthNext())}
         testID="bookingPage_monthNext"
         style={[styles.arrow, { width: w(40), height: w(40) }]}

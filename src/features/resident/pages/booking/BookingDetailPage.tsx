@@ -13,9 +13,10 @@ import {
   withOpacity,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
-import { buildLoadingSpinner, popDialogFalse, popDialogTrue } from '@/core/widgets/builders';
-import { showDialog } from '@/core/widgets/DialogHost';
+import { buildLoadingSpinner } from '@/core/widgets/builders';
+import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
@@ -39,7 +40,6 @@ import {
   countdownSeconds,
   usePaymentCountdown,
 } from '../../widgets/paymentCountdown';
-import { useMounted } from './useMounted';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const dayMs = 86_400_000;
@@ -86,7 +86,7 @@ export function BookingDetailPage() {
   const texts = useL10n();
   const bloc = useBloc(BookingDetailBloc);
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const reference = usePaymentCountdown(bloc, ordersOf, loadedAt, () =>
     bloc.add(BookingDetailEvent.refresh()),
   );
@@ -108,19 +108,27 @@ export function BookingDetailPage() {
 
   const _handleCancel = async () => {
     if (bloc.state.type !== 'success') return;
-    const answer = await showDialog<boolean>((dialog) => (
-      <CancelDialog onKeep={() => popDialogFalse(dialog)} onCancel={() => popDialogTrue(dialog)} />
-    ));
-    if (answer === true && mounted.current) void bloc.add(BookingDetailEvent.cancel());
+    const answer = await showConfirmDialog({
+      title: texts.bookingConfirmCancelTitle,
+      message: texts.bookingConfirmCancelMessage,
+      cancelText: texts.bookingKeep,
+      confirmText: texts.bookingYesCancel,
+      confirmColor: redColor,
+      backgroundColor: pinBgColor,
+      testID: 'cancelDialog',
+      cancelTestID: 'cancelDialog_keep',
+      confirmTestID: 'cancelDialog_yes',
+    });
+    if (answer && isMounted()) void bloc.add(BookingDetailEvent.cancel());
   };
 
   const _handleReschedule = async (order: BookingDetailModel) => {
     const day = await dateTimePicker.pickDate(reschedulePickOptions(order.bookingDate, new Date()));
-    if (!day || !mounted.current) return;
+    if (!day || !isMounted()) return;
     const answer = slotsOrNotice(bloc);
     void bloc.add(BookingDetailEvent.fetchRescheduleTimeSlots(order.bookingId, day));
     const result = await answer;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const slots = result.rescheduleTimeSlots ?? [];
     // The listener has shown a notice already.
     if (result.noticeMessage !== undefined && slots.length === 0) return;
@@ -130,7 +138,7 @@ export function BookingDetailPage() {
       return;
     }
     const time = await _showTimePicker(slots);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (time === undefined) {
       void bloc.add(BookingDetailEvent.noticeCleared());
       return;
@@ -288,44 +296,6 @@ export function BookingDetailPage() {
   );
 }
 
-function CancelDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () => void }) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View
-      style={{ backgroundColor: pinBgColor, borderRadius: radius(12), padding: w(20), gap: w(12) }}
-      testID="cancelDialog"
-    >
-      <Text style={{ color: whiteColor, fontSize: sp(18), fontWeight: '600' }}>
-        {texts.bookingConfirmCancelTitle}
-      </Text>
-      <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>
-        {texts.bookingConfirmCancelMessage}
-      </Text>
-      <View style={[styles.actions, { gap: w(8) }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onKeep}
-          testID="cancelDialog_keep"
-          style={{ padding: w(8) }}
-        >
-          <Text style={{ color: secondaryTextColor, fontSize: sp(14) }}>{texts.bookingKeep}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCancel}
-          testID="cancelDialog_yes"
-          style={{ padding: w(8) }}
-        >
-          <Text style={{ color: redColor, fontSize: sp(14), fontWeight: '600' }}>
-            {texts.bookingYesCancel}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function _showTimePicker(slots: readonly BookingTimeSlotModel[]): Promise<string | undefined> {
   return showBottomSheet<string>(
     (sheet) => <SlotSheet slots={slots} onConfirm={(time) => sheet.close(time)} />,
@@ -409,7 +379,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   slot: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   radio: {
     width: 18,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpUtil } from '@/core/network/HttpUtil';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
+import { type AppLocale, appLocale } from '@/l10n/AppLocale';
 import { ok, refused } from '@/testing/fixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 import { type Reply, scriptedHttp } from '@/testing/scriptedHttp';
@@ -25,7 +26,7 @@ const slots = [
 type Script = Record<string, Reply | ((body: unknown) => Reply)>;
 
 /** Replies by path; a path's replies can be held back until the test releases them. */
-function setUp(script: Script = {}) {
+function setUp(script: Script = {}, locale?: AppLocale) {
   const gates = new Map<string, Promise<void>>();
   const { adapter, calls } = scriptedHttp({
     'resident/booking/bookingList': ok(items),
@@ -47,7 +48,7 @@ function setUp(script: Script = {}) {
   };
   const bloc = new ResidentBookingBloc(new BookingRepository(http));
   void bloc.add(ResidentBookingEvent.started());
-  renderScreen(<BookingPage />, { holders: [[ResidentBookingBloc, bloc]] });
+  renderScreen(<BookingPage />, { holders: [[ResidentBookingBloc, bloc]], locale });
   return { bloc, calls, hold };
 }
 
@@ -116,6 +117,20 @@ it('shows the month, the date strip, the slot grid and the details of the choice
   expect(textOf('bookingPage_detail_item')).toBe('BBQ Pit');
   expect(textOf('bookingPage_detail_date')).toBe('Sun, Jan 31');
   expect(textOf('bookingPage_detail_time')).toBe('10:00-11:00');
+});
+
+it.each([
+  [appLocale('en'), 'Previous month', 'Next month'],
+  [appLocale('zh'), '上个月', '下个月'],
+  [appLocale('zh', 'TW'), '上個月', '下個月'],
+])('names the month arrows in the screen language (%j)', async (locale, previous, next) => {
+  setUp({}, locale);
+  await settle();
+  expect(screen.getByTestId('bookingPage_monthPrevious')).toHaveProp(
+    'accessibilityLabel',
+    previous,
+  );
+  expect(screen.getByTestId('bookingPage_monthNext')).toHaveProp('accessibilityLabel', next);
 });
 
 it('lets a day with no places that the back-end still offers be chosen', async () => {

@@ -13,6 +13,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { UiButton, UiButtonLabel } from '@/core/widgets/UiButton';
@@ -30,7 +31,6 @@ import { BookingPayEvent } from '../../bloc/booking/BookingPayEvent';
 import { type BookingPayState, type BookingPaySuccess } from '../../bloc/booking/BookingPayState';
 import { BookingErrorView } from './BookingErrorView';
 import { bookingStatusColor, bookingStatusLabel } from '@/shared/booking/bookingStatus';
-import { useMounted } from './useMounted';
 import {
   CountdownPanel,
   countdownSeconds,
@@ -58,7 +58,7 @@ export function BookingPayPage({ id }: { id: number | undefined }) {
   const texts = useL10n();
   const bloc = useBloc(BookingPayBloc);
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const reference = usePaymentCountdown(bloc, ordersOf, loadedAt, () =>
     bloc.add(BookingPayEvent.refresh()),
   );
@@ -74,12 +74,12 @@ export function BookingPayPage({ id }: { id: number | undefined }) {
     }
     try {
       await paymentSheet.presentCardPayment({ publishableKey, clientSecret });
-      if (mounted.current) void bloc.add(BookingPayEvent.payStripeCompleted(paymentIntentId));
+      if (isMounted()) void bloc.add(BookingPayEvent.payStripeCompleted(paymentIntentId));
     } catch (error) {
       AppLogger.error(`booking payment failed: ${String(error)}`, error);
-      if (mounted.current) void AppOverlay.showError(texts.bookingPayFailed);
+      if (isMounted()) void AppOverlay.showError(texts.bookingPayFailed);
     }
-    if (mounted.current) void bloc.add(BookingPayEvent.paymentPayloadConsumed());
+    if (isMounted()) void bloc.add(BookingPayEvent.paymentPayloadConsumed());
   };
 
   useBlocListener(bloc, (next, previous) => {

@@ -13,6 +13,7 @@ import {
   withOpacity,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, listGapSeparator } from '@/core/widgets/builders';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
@@ -31,7 +32,6 @@ import {
   countdownSeconds,
   usePaymentCountdown,
 } from '../../widgets/paymentCountdown';
-import { useMounted } from './useMounted';
 
 /** The Booking tab of the resident shell, with its own state holder. */
 export const MyBookingsTab = () => (
@@ -53,7 +53,7 @@ const loadedAt = (state: MyBookingsState) =>
 export function MyBookingsPage() {
   const bloc = useBloc(MyBookingsBloc);
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const reference = usePaymentCountdown(bloc, ordersOf, loadedAt, () =>
     bloc.add(MyBookingsEvent.refresh()),
   );
@@ -65,7 +65,7 @@ export function MyBookingsPage() {
   // The list reloads once the pushed screen is closed.
   const open = async (location: Parameters<typeof router.push>[0]) => {
     await router.push(location);
-    if (mounted.current) void bloc.add(MyBookingsEvent.refresh());
+    if (isMounted()) void bloc.add(MyBookingsEvent.refresh());
   };
 
   return (
@@ -96,7 +96,7 @@ function Header({ onAdd }: { onAdd: () => void }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={texts.bookingTitle}
         onPress={onAdd}
         testID="myBookingsPage_add"
         style={[styles.add, { width: w(44), height: w(44), borderRadius: w(22) }]}

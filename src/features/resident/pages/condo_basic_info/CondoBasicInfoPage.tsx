@@ -1,5 +1,4 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildEmptyBox, buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -37,13 +37,7 @@ export function CondoBasicInfoPage() {
   const texts = useL10n();
   const bloc = useBloc(CondoBasicInfoBloc);
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'error') void AppOverlay.showError(next.message || texts.contactLoadFailed);
@@ -58,7 +52,7 @@ export function CondoBasicInfoPage() {
       return;
     }
     const opened = await linkingPlatform.openUrl(uri);
-    if (!opened && mounted.current) void AppOverlay.showError(texts.contactOpenFailed);
+    if (!opened && isMounted()) void AppOverlay.showError(texts.contactOpenFailed);
   };
 
   let body;

@@ -3,6 +3,7 @@ import { type ApiResponse } from '@/core/network/ApiResponse';
 import { Ostrel } from '@/core/Ostrel';
 import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorTextWithName } from '@/core/utils/errorText';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type AttendanceModel } from '@/features/security/models/AttendanceModel';
 import { type AttendanceRepository } from '@/features/security/repositories/AttendanceRepository';
@@ -24,10 +25,6 @@ export interface AttendanceScreen {
 
 /** Raised when an upload reply has no usable photo address. */
 class UploadFailed extends Error {}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The uploaded photo's address from a code-1 reply. */
 function uploadedUrl(response: ApiResponse): string {
@@ -174,8 +171,8 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     try {
       await work();
     } catch (error) {
-      AppLogger.error(`${tag} ${handler} error: ${errorText(error)}`, error);
-      void AppOverlay.showError(AppL10n.current.attendanceSubmitError(errorText(error)));
+      AppLogger.error(`${tag} ${handler} error: ${errorTextWithName(error)}`, error);
+      void AppOverlay.showError(AppL10n.current.attendanceSubmitError(errorTextWithName(error)));
       emit(AttendanceState.copyWith(this.state, { status: FormStatus.failure }));
     }
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 
 import { type CarparkRepository } from '../../repositories/CarparkRepository';
 import { type CarparkEvent } from './CarparkEvent';
@@ -7,9 +8,6 @@ import { CarparkState, type PageSuccess } from './CarparkState';
 
 export const messageSentNotice = 'Message sent successfully';
 export const vehicleLeftNotice = 'Vehicle has left successfully';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 type EventOf<T extends CarparkEvent['type']> = Extract<CarparkEvent, { type: T }>;
 

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { Ostrel } from '@/core/Ostrel';
 import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorTextWithName } from '@/core/utils/errorText';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { ClockingModel, type ClockingField } from '@/features/security/models/ClockingModel';
 import { type ClockingRepository } from '@/features/security/repositories/ClockingRepository';
@@ -15,10 +16,6 @@ type Of<T extends ClockingEvent['type']> = Extract<ClockingEvent, { type: T }>;
 
 const tag = 'ClockingBloc';
 const fields: readonly string[] = ['qrCode', 'latitude', 'longitude', 'location'];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** Collects a checkpoint's code, the position and its address, checks them and clocks in. */
 export class ClockingBloc extends Bloc<ClockingEvent, ClockingState> {
@@ -73,7 +70,7 @@ export class ClockingBloc extends Bloc<ClockingEvent, ClockingState> {
       }
     } catch (error) {
       void AppOverlay.dismiss();
-      void AppOverlay.showToast(AppL10n.current.clockingSubmitError(errorText(error)));
+      void AppOverlay.showToast(AppL10n.current.clockingSubmitError(errorTextWithName(error)));
       emit(ClockingState.copyWith(this.state, { status: FormStatus.failure }));
     }
   }

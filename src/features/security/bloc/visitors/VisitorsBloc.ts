@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { Bloc } from '@/core/bloc';
 import { FormStatus } from '@/core/status';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { AppL10n } from '@/l10n/AppL10n';
 import { type RoomDropdownModel } from '@/shared/models/RoomDropdownModel';
 import { type RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
@@ -18,9 +19,6 @@ import { type VisitorsEvent } from './VisitorsEvent';
 import { VisitorsState } from './VisitorsState';
 
 type EventOf<T extends VisitorsEvent['type']> = Extract<VisitorsEvent, { type: T }>;
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const fieldOf: Record<string, keyof VisitorsModelPatch> = {
   type: 'type',

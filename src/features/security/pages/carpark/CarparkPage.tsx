@@ -184,7 +184,7 @@ export function CarparkPage({ carNo }: CarparkPageProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={texts.carparkSearch}
           onPress={search}
           testID="carparkPage_search"
           style={[

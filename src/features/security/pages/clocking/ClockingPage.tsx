@@ -7,6 +7,7 @@ import { FormStatus } from '@/core/status';
 import { pinBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { errorText } from '@/core/utils/errorText';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
@@ -30,8 +31,6 @@ const INITIAL_CAMERA = {
 };
 const MARKER_ID = 'current_location';
 const FOLLOW_ZOOM = 18;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** After the current frame, and only while the page is still shown. */
 function later(isShown: () => boolean, show: () => void) {
@@ -68,7 +67,7 @@ function useTrackedPosition(isMounted: () => boolean) {
       } catch (error) {
         if (!newest()) return;
         later(isMounted, () => {
-          void AppOverlay.showError(AppL10n.current.clockingAddressFailed(messageOf(error)));
+          void AppOverlay.showError(AppL10n.current.clockingAddressFailed(errorText(error)));
         });
         setAddress('');
       }
@@ -89,7 +88,7 @@ function useTrackedPosition(isMounted: () => boolean) {
         map.current?.animateCamera({ center: at, zoom: FOLLOW_ZOOM, heading: 0, pitch: 0 });
       } catch (error) {
         later(isMounted, () => {
-          void AppOverlay.showToast(AppL10n.current.clockingMapAnimationFailed(messageOf(error)));
+          void AppOverlay.showToast(AppL10n.current.clockingMapAnimationFailed(errorText(error)));
         });
       }
     },

@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -447,29 +446,12 @@ function DescriptionField({
   hint: string;
   onChange: (text: string) => void;
 }) {
-  const { w, sp } = useScale();
   return (
-    <TextInput
+    <UiTextField
       value={text}
       onChangeText={onChange}
-      placeholder={hint}
-      placeholderTextColor={secondaryTextColor}
-      cursorColor={secondaryTextColor}
-      selectionColor={secondaryTextColor}
-      multiline
-      numberOfLines={4}
-      textAlignVertical="top"
-      style={[
-        styles.input,
-        styles.white,
-        {
-          fontSize: sp(14),
-          padding: w(12),
-          borderRadius: w(4),
-          height: w(110),
-        },
-        Platform.OS === 'web' ? ({ outlineStyle: 'none' } as never) : null,
-      ]}
+      hintText={hint}
+      lines={4}
       testID="incidentSubmitPage_description"
     />
   );
