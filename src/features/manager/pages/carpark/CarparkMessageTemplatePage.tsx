@@ -1,4 +1,3 @@
-import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,6 @@ import {
   inputBgColor,
   mainTextColor,
   pinBgColor,
-  redColor,
   secondaryTextColor,
   themeColor,
   whiteColor,
@@ -20,6 +18,7 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useFieldText } from '@/core/widgets/UiTextField';
 import { container } from '@/di/Container';
@@ -220,9 +219,13 @@ function CarparkMessageTemplateView() {
   if (state.isInitialLoading) body = buildLoadingSpinner();
   else if (state.loadErrorMessage !== null && allEmpty(state) && !editors.filled)
     body = (
-      <ErrorContent
+      <UiErrorView
         message={state.loadErrorMessage}
         onRetry={() => void bloc.add(CarparkMessageTemplateEvent.loadData())}
+        retryText={texts.mtRetry}
+        testID="messageTemplate_errorView"
+        messageTestID="messageTemplate_error"
+        retryTestID="messageTemplate_retry"
       />
     );
   else {
@@ -460,37 +463,6 @@ function TemplateEditor({
           },
         ]}
       />
-    </View>
-  );
-}
-
-function ErrorContent({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View style={[styles.fill, styles.center, { padding: w(24), gap: w(12) }]}>
-      <Ionicons name="alert-circle" size={w(48)} color={redColor} />
-      <Text
-        style={{ color: secondaryTextColor, fontSize: sp(14), textAlign: 'center' }}
-        testID="messageTemplate_error"
-      >
-        {message}
-      </Text>
-      <Pressable
-        testID="messageTemplate_retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{
-          paddingHorizontal: w(20),
-          paddingVertical: w(10),
-          borderRadius: radius(8),
-          backgroundColor: themeColor,
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mtRetry}
-        </Text>
-      </Pressable>
     </View>
   );
 }

@@ -1,16 +1,7 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   bgColor,
@@ -30,7 +21,9 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { buildLoadingSpinner, listGapSeparator } from '@/core/widgets/builders';
 import { SnackBar } from '@/core/widgets/SnackBar';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { loadMoreStatusOf } from '@/core/widgets/UiLoadMoreFooter';
 import { UiRefreshList, UiRefreshScrollView } from '@/core/widgets/UiRefreshList';
 import { container } from '@/di/Container';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
@@ -372,31 +365,16 @@ function useOnRefresh() {
 
 function ErrorView({ message }: { message: string }) {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
   const _onRefresh = useOnRefresh();
   return (
-    <UiRefreshScrollView
-      testID="residentList_error"
-      onRefresh={_onRefresh}
-      contentContainerStyle={[styles.centre, { gap: w(12), padding: w(24) }]}
-    >
-      <MaterialIcons name="error-outline" size={sp(48)} color={redColor} />
-      <Text style={{ color: whiteColor, fontSize: sp(14), textAlign: 'center' }}>{message}</Text>
-      <Pressable
-        testID="residentList_retry"
-        accessibilityRole="button"
-        onPress={() => void _onRefresh()}
-        style={{
-          backgroundColor: themeColor,
-          borderRadius: radius(8),
-          paddingHorizontal: w(24),
-          paddingVertical: w(10),
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mrRetry}
-        </Text>
-      </Pressable>
+    <UiRefreshScrollView testID="residentList_error" onRefresh={_onRefresh}>
+      <UiErrorView
+        message={message}
+        onRetry={() => void _onRefresh()}
+        retryText={texts.mrRetry}
+        testID="residentList_errorView"
+        retryTestID="residentList_retry"
+      />
     </UiRefreshScrollView>
   );
 }
@@ -423,19 +401,6 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
     },
     [bloc, isMounted],
   );
-  const onLoadMore = useCallback(
-    () => void bloc.add(ResidentManagerEvent.loadMoreResidents()),
-    [bloc],
-  );
-  // Every scroll near the end asks, so a page that failed is asked for again.
-  const edge = w(40);
-  const _onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y >= max - edge) onLoadMore();
-    },
-    [edge, onLoadMore],
-  );
   return (
     <UiRefreshList
       testID="residentList"
@@ -446,10 +411,12 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
       ListEmptyComponent={_buildEmptyState(texts, sp)}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: w(16) }}
       onRefresh={_onRefresh}
-      onScroll={_onScroll}
       loadMore={{
-        status: state.isLoadingMore ? 'loading' : state.hasMore ? 'idle' : 'noMore',
-        onLoadMore,
+        status: loadMoreStatusOf(state.isLoadingMore, state.hasMore),
+        onLoadMore: () => void bloc.add(ResidentManagerEvent.loadMoreResidents()),
+        // Every scroll near the end asks too, so a page that failed is asked for again.
+        within: w(40),
+        atEnd: true,
       }}
     />
   );

@@ -21,6 +21,7 @@ import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { type TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { type FieldValidator, UiTextFormField } from '@/core/widgets/UiTextFormField';
 import { UiForm, useForm } from '@/core/widgets/UiForm';
@@ -103,32 +104,18 @@ function ErrorView({
   roomId: number;
 }) {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
   const bloc = useBloc(ResidentUpdateBloc);
   return (
-    <View style={[styles.fill, styles.centre, { padding: w(24), gap: w(16) }]}>
-      <Text
-        testID="residentUpdate_error"
-        style={{ color: whiteColor, fontSize: sp(15), textAlign: 'center' }}
-      >
-        {state.message}
-      </Text>
-      <Pressable
-        testID="residentUpdate_retry"
-        accessibilityRole="button"
-        onPress={() => void bloc.add(ResidentUpdateEvent.loadData(roomId))}
-        style={{
-          backgroundColor: themeColor,
-          borderRadius: radius(8),
-          paddingHorizontal: w(24),
-          paddingVertical: w(10),
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mrRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <UiErrorView
+      message={state.message}
+      onRetry={() => void bloc.add(ResidentUpdateEvent.loadData(roomId))}
+      retryText={texts.mrRetry}
+      icon={false}
+      messageColor={whiteColor}
+      testID="residentUpdate_errorView"
+      messageTestID="residentUpdate_error"
+      retryTestID="residentUpdate_retry"
+    />
   );
 }
 

@@ -18,6 +18,7 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { showBottomSheet } from '@/core/widgets/SheetHost';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
 import { to } from '@/route/paths';
@@ -84,36 +85,22 @@ export function BookingPage() {
 function Body({ state }: { state: ResidentBookingState }) {
   const texts = useL10n();
   const bloc = useBloc(ResidentBookingBloc);
-  const { w, sp, radius } = useScale();
+  const { w, sp } = useScale();
   switch (state.type) {
     case 'initial':
     case 'loading':
       return buildLoadingSpinner();
     case 'error':
       return (
-        <View style={styles.center} testID="bookingPage_error">
-          <Text style={[styles.hint, { fontSize: sp(14) }]} testID="bookingPage_errorMessage">
-            {state.message}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void bloc.add(ResidentBookingEvent.refresh())}
-            testID="bookingPage_retry"
-            style={[
-              styles.retry,
-              {
-                marginTop: w(16),
-                paddingHorizontal: w(24),
-                height: w(40),
-                borderRadius: radius(10),
-              },
-            ]}
-          >
-            <Text style={[styles.white, { fontSize: sp(14), fontWeight: '600' }]}>
-              {texts.bookingRetry}
-            </Text>
-          </Pressable>
-        </View>
+        <UiErrorView
+          message={state.message}
+          onRetry={() => void bloc.add(ResidentBookingEvent.refresh())}
+          retryText={texts.bookingRetry}
+          icon={false}
+          testID="bookingPage_error"
+          messageTestID="bookingPage_errorMessage"
+          retryTestID="bookingPage_retry"
+        />
       );
     case 'loaded':
       if (state.bookingItems.length === 0)
@@ -512,7 +499,6 @@ const styles = StyleSheet.create({
   hint: { color: secondaryTextColor, textAlign: 'center' },
   value: { flex: 1, textAlign: 'right', fontWeight: '500' },
   box: { backgroundColor: pinBgColor, borderWidth: 1, borderColor },
-  retry: { backgroundColor: themeColor, alignItems: 'center', justifyContent: 'center' },
   arrow: { alignItems: 'center', justifyContent: 'center' },
   dateCard: { borderWidth: 2, alignItems: 'center', justifyContent: 'space-evenly' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
