@@ -6,7 +6,6 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 const glyphs = {
   add: 61699,
   'add-circle-outline': 61701,
-  'alert-circle': 61715,
   'arrow-down': 61741,
   'arrow-forward': 61747,
   'business-outline': 61895,
