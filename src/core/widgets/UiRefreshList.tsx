@@ -8,20 +8,13 @@ import {
   RefreshControl,
   ScrollView,
   type ScrollViewProps,
-  StyleSheet,
-  Text,
-  View,
 } from 'react-native';
-
-import { secondaryTextColor, themeColor } from '@/core/theme/colors';
-import { useL10n } from '@/l10n/L10nProvider';
 
 import { UiLoadMoreFooter, type UiLoadMoreFooterProps } from './UiLoadMoreFooter';
 import { refreshHeader, type RefreshHeaderConfig, type RefreshOutcome } from './refreshHeader';
 import { InsideScrollingParent } from './scrollParent';
 import { useRefreshRun } from './useRefreshRun';
 import { WebPullFrame } from './WebPullFrame';
-import { UiActivityIndicator } from './UiActivityIndicator';
 
 interface RefreshProps {
   /** Settles when the reload is over; its outcome shows in the header. */
@@ -83,32 +76,13 @@ function Refreshable({
   });
 }
 
-/**
- * Where loading more stands; the page sets it: `loading` from its request to the answer, then
- * `idle` (more may come), `noMore` or `failed` (the next end of the list asks again).
- */
-export type LoadMoreStatus = 'idle' | 'loading' | 'noMore' | 'failed';
-
-export interface LoadMoreProps {
-  status: LoadMoreStatus;
-  /** Called when the end of the list is reached while more may come. */
+export interface LoadMoreProps extends UiLoadMoreFooterProps {
+  /** Asks for the next page, only while more may come and no page is on its way. */
   onLoadMore: () => void;
-}
-
-function LoadMoreFooter({ status, testID }: { status: LoadMoreStatus; testID: string }) {
-  const texts = useL10n();
-  if (status === 'idle') return <View style={styles.footer} testID={`${testID}_loadMoreIdle`} />;
-  return (
-    <View style={styles.footer} testID={`${testID}_loadMore_${status}`}>
-      {status === 'loading' ? (
-        <UiActivityIndicator color={themeColor} />
-      ) : (
-        <Text style={styles.footerText}>
-          {status === 'noMore' ? texts.loadMoreNoMore : texts.loadMoreFailed}
-        </Text>
-      )}
-    </View>
-  );
+  /** Asks on every scroll that ends within this many points of the end; the holder drops repeats. */
+  within?: number;
+  /** Asks when the end comes within a fifth of the list's height; on unless `within` is given. */
+  atEnd?: boolean;
 }
 
 export type UiRefreshListProps<T> = Omit<
@@ -116,11 +90,8 @@ export type UiRefreshListProps<T> = Omit<
   'refreshControl' | 'refreshing' | 'onRefresh'
 > &
   RefreshProps & {
-    /**
-     * The paging line under the rows, not shown while the list is empty: either the list asks for
-     * the next page at its end (`onLoadMore`), or the page pages by itself and only shows the line.
-     */
-    loadMore?: LoadMoreProps | UiLoadMoreFooterProps;
+    /** Paging: the list asks for the next page near its end, and shows the paging row under the rows while it has any. */
+    loadMore?: LoadMoreProps;
   };
 
 /** A virtualised list that refreshes when pulled down; an empty list still fills and can be pulled. */
@@ -134,12 +105,25 @@ export function UiRefreshList<T>({
   ...list
 }: UiRefreshListProps<T>) {
   const empty = !list.data || (list.data as ArrayLike<T>).length === 0;
-  const paging = loadMore && 'onLoadMore' in loadMore ? loadMore : undefined;
-  const footerOnly = loadMore && !('onLoadMore' in loadMore) ? loadMore : undefined;
   // Asks only while more may come and no page is on its way.
-  const onEndReached = () => {
-    if (paging && !empty && (paging.status === 'idle' || paging.status === 'failed'))
-      paging.onLoadMore();
+  const askForMore = () => {
+    if (loadMore && !empty && (loadMore.status === 'idle' || loadMore.status === 'failed'))
+      loadMore.onLoadMore();
+  };
+  const within = loadMore?.within;
+  const onListScroll =
+    within === undefined
+      ? (onScroll ?? undefined)
+      : (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          if (contentOffset.y >= contentSize.height - layoutMeasurement.height - within)
+            askForMore();
+          onScroll?.(e);
+        };
+  const atEnd = loadMore && (loadMore.atEnd ?? within === undefined);
+  const paging = {
+    ...(atEnd ? { onEndReached: askForMore, onEndReachedThreshold: 0.2 } : null),
+    ...(within !== undefined ? { scrollEventThrottle: 16 } : null),
   };
   return (
     <InsideScrollingParent.Provider value>
@@ -147,20 +131,18 @@ export function UiRefreshList<T>({
         onRefresh={onRefresh}
         header={header ?? refreshHeader()}
         testID={testID}
-        onScroll={onScroll ?? undefined}
+        onScroll={onListScroll}
         render={(scroll) => (
           <FlatList
             {...list}
+            {...paging}
             {...scroll}
-            {...(paging ? { onEndReached, onEndReachedThreshold: 0.2 } : null)}
             testID={testID}
             ListFooterComponent={
-              empty && loadMore ? null : paging ? (
-                <LoadMoreFooter status={paging.status} testID={testID} />
-              ) : footerOnly ? (
-                <UiLoadMoreFooter {...footerOnly} />
-              ) : (
+              !loadMore ? (
                 list.ListFooterComponent
+              ) : empty ? null : (
+                <UiLoadMoreFooter testID={`${testID}_loadMore`} {...loadMore} />
               )
             }
             contentContainerStyle={[empty ? { flexGrow: 1 } : null, contentContainerStyle]}
@@ -201,8 +183,3 @@ export function UiRefreshScrollView({
     </InsideScrollingParent.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: secondaryTextColor, fontSize: 13 },
-});

@@ -6,7 +6,6 @@ import { iconSet } from './iconSet';
 const glyphs = {
   add: 61699,
   'add-circle-outline': 61701,
-  'alert-circle': 61715,
   'arrow-down': 61741,
   'arrow-forward': 61747,
   'business-outline': 61895,

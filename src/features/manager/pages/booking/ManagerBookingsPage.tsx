@@ -1,15 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   borderColor,
@@ -26,6 +17,7 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText, listGapSeparator } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { loadMoreStatusOf } from '@/core/widgets/UiLoadMoreFooter';
 import { UiRefreshList, UiRefreshScrollView } from '@/core/widgets/UiRefreshList';
 import { container } from '@/di/Container';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
@@ -42,7 +34,6 @@ import {
   unreadablePageMessage,
 } from '../../bloc/booking/ManagerBookingsState';
 import { type ManagerBookingOrderModel } from '../../models/ManagerBookingModels';
-import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 export const searchDebounceMs = 300;
 const loadMoreEdge = 120;
@@ -372,16 +363,9 @@ function BookingList({
   onRefresh: () => Promise<void>;
   isMounted: () => boolean;
 }) {
+  const texts = useL10n();
   const { w } = useScale();
   const bloc = useBloc(ManagerBookingsBloc);
-  const edge = w(loadMoreEdge);
-  const _onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y >= max - edge) void bloc.add(ManagerBookingsEvent.loadMore());
-    },
-    [bloc, edge],
-  );
   const open = useCallback(
     async (id: number) => {
       await router.push(to('/manager/bookings/detail', { id }));
@@ -396,36 +380,16 @@ function BookingList({
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <BookingCard booking={item} onOpen={open} />}
       ItemSeparatorComponent={listGapSeparator}
-      ListFooterComponent={<Footer state={state} />}
       contentContainerStyle={{ padding: w(16) }}
-      onScroll={_onScroll}
+      loadMore={{
+        status: loadMoreStatusOf(state.isLoadingMore, state.hasMore),
+        onLoadMore: () => void bloc.add(ManagerBookingsEvent.loadMore()),
+        within: w(loadMoreEdge),
+        noMoreText: texts.mbNoMore,
+        testID: 'managerBookings',
+      }}
       onRefresh={onRefresh}
     />
-  );
-}
-
-function Footer({ state }: { state: ManagerBookingsLoaded }) {
-  const texts = useL10n();
-  const { w, sp } = useScale();
-  // One height for the spinner and the blank row: a failed page that took its row away would
-  // shorten the list under the finger, and that scroll alone would ask for the page again.
-  const row = { height: w(52), justifyContent: 'center' } as const;
-  if (state.isLoadingMore)
-    return (
-      <View style={row} testID="managerBookings_loadingMore">
-        <UiActivityIndicator size="small" color={themeColor} />
-      </View>
-    );
-  if (state.hasMore) return <View style={row} testID="managerBookings_more" />;
-  return (
-    <View style={row}>
-      <Text
-        testID="managerBookings_noMore"
-        style={{ color: secondaryTextColor, fontSize: sp(13), textAlign: 'center' }}
-      >
-        {texts.mbNoMore}
-      </Text>
-    </View>
   );
 }
 

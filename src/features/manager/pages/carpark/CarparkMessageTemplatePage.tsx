@@ -1,15 +1,13 @@
-import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { bgColor, redColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scale';
+import { bgColor } from '@/core/theme/colors';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { container } from '@/di/Container';
 import { type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -159,7 +157,11 @@ function CarparkMessageTemplateView() {
   if (state.isInitialLoading) body = buildLoadingSpinner();
   else if (state.loadErrorMessage !== null && allEmpty(state) && !editors.filled)
     body = (
-      <ErrorContent
+      <UiErrorView
+        retryText={texts.mtRetry}
+        testID="messageTemplate_errorView"
+        messageTestID="messageTemplate_error"
+        retryTestID="messageTemplate_retry"
         message={state.loadErrorMessage}
         onRetry={() => void bloc.add(CarparkMessageTemplateEvent.loadData())}
       />
@@ -190,39 +192,3 @@ function CarparkMessageTemplateView() {
     </UIScaffold>
   );
 }
-
-function ErrorContent({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View style={[styles.fill, styles.center, { padding: w(24), gap: w(12) }]}>
-      <Ionicons name="alert-circle" size={w(48)} color={redColor} />
-      <Text
-        style={{ color: secondaryTextColor, fontSize: sp(14), textAlign: 'center' }}
-        testID="messageTemplate_error"
-      >
-        {message}
-      </Text>
-      <Pressable
-        testID="messageTemplate_retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{
-          paddingHorizontal: w(20),
-          paddingVertical: w(10),
-          borderRadius: radius(8),
-          backgroundColor: themeColor,
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mtRetry}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

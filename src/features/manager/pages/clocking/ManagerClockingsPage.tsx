@@ -1,13 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   bgColor,
@@ -15,7 +8,6 @@ import {
   mainTextColor,
   pinBgColor,
   secondaryTextColor,
-  themeColor,
 } from '@/core/theme/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
@@ -24,6 +16,7 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
+import { loadMoreStatusOf } from '@/core/widgets/UiLoadMoreFooter';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { useL10n } from '@/l10n/L10nProvider';
 import { to } from '@/route/paths';
@@ -34,7 +27,6 @@ import { ManagerClockingsEvent } from '../../bloc/clocking/ManagerClockingsEvent
 import { type ManagerClockingsLoaded } from '../../bloc/clocking/ManagerClockingsState';
 import { type ManagerClockingItemModel } from '../../models/ManagerClockingItemModel';
 import { orDash, positionLine } from './positionLine';
-import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 /** The guards' clock-ins, newest first as the back-end sends them. */
 export function ManagerClockingsPage() {
@@ -73,20 +65,10 @@ function ClockingList({ state }: { state: ManagerClockingsLoaded }) {
   const { w, sp } = useScale();
   const bloc = useBloc(ManagerClockingsBloc);
   const isMounted = useIsMounted();
-  const threshold = w(120);
 
   const refresh = useCallback(async () => {
     void bloc.add(ManagerClockingsEvent.refresh());
   }, [bloc]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxExtent - threshold) void bloc.add(ManagerClockingsEvent.loadMore());
-    },
-    [bloc, threshold],
-  );
 
   const open = useCallback(
     async (id: number) => {
@@ -96,25 +78,6 @@ function ClockingList({ state }: { state: ManagerClockingsLoaded }) {
     [bloc, isMounted],
   );
 
-  let footer = null;
-  if (state.isLoadingMore)
-    footer = (
-      <View style={[styles.footer, { paddingVertical: w(12) }]}>
-        <UiActivityIndicator color={themeColor} testID="managerClockings_loadingMore" />
-      </View>
-    );
-  else if (!state.hasMore)
-    footer = (
-      <View style={[styles.footer, { paddingVertical: w(12) }]}>
-        <Text
-          style={{ color: secondaryTextColor, fontSize: sp(11) }}
-          testID="managerClockings_noMore"
-        >
-          {texts.moNoMoreRecords}
-        </Text>
-      </View>
-    );
-
   return (
     <UiRefreshList
       testID="managerClockings_list"
@@ -122,10 +85,15 @@ function ClockingList({ state }: { state: ManagerClockingsLoaded }) {
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <ClockingCard item={item} onTap={open} />}
       ItemSeparatorComponent={Gap}
-      ListFooterComponent={footer}
       contentContainerStyle={{ padding: w(16) }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      loadMore={{
+        status: loadMoreStatusOf(state.isLoadingMore, state.hasMore),
+        onLoadMore: () => void bloc.add(ManagerClockingsEvent.loadMore()),
+        within: w(120),
+        noMoreText: texts.moNoMoreRecords,
+        textSize: sp(11),
+        testID: 'managerClockings',
+      }}
       onRefresh={refresh}
     />
   );
@@ -188,5 +156,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: pinBgColor, borderWidth: 1, borderColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  footer: { alignItems: 'center', justifyContent: 'center' },
 });

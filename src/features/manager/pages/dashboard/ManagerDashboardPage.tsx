@@ -3,15 +3,15 @@ import { type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { bgColor, redColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
+import { bgColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { openSettingsPage } from '@/core/widgets/builders';
 import { useTabShown } from '@/core/widgets/KeptAliveTabStack';
 import { refreshHeader } from '@/core/widgets/refreshHeader';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
-import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useScreenFocused } from '@/core/widgets/useScreenFocused';
 import { container } from '@/di/Container';
@@ -91,15 +91,13 @@ function ManagerDashboardView(callbacks: ManagerDashboardCallbacks) {
       break;
     case 'error':
       body = (
-        <View style={[styles.fill, styles.center, { gap: w(12) }]} testID="managerDashboard_error">
-          <MaterialIcons name="error-outline" size={w(48)} color={redColor} />
-          <Text style={{ color: secondaryTextColor }}>{texts.managerLoadFailed}</Text>
-          <UiButtonSimple
-            text={texts.managerRetry}
-            onPress={() => void bloc.add(ManagerDashboardEvent.started(locale))}
-            testID="managerDashboard_retry"
-          />
-        </View>
+        <UiErrorView
+          message={texts.managerLoadFailed}
+          onRetry={() => void bloc.add(ManagerDashboardEvent.started(locale))}
+          retryText={texts.managerRetry}
+          testID="managerDashboard_error"
+          retryTestID="managerDashboard_retry"
+        />
       );
       break;
     case 'loaded':

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   greenColor,
   pinBgColor,
-  redColor,
   secondaryTextColor,
   themeColor,
   whiteColor,
@@ -17,7 +16,7 @@ import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { buildLoadingSpinner, centeredHintText, listGapSeparator } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
-import { UiButton } from '@/core/widgets/UiButton';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
 import { container } from '@/di/Container';
@@ -66,7 +65,12 @@ function FacilitiesView() {
   if (state.type === 'initial' || state.type === 'loading') body = buildLoadingSpinner();
   else if (state.type === 'error')
     body = (
-      <ErrorView message={state.message} onRetry={() => void bloc.add(FacilitiesEvent.started())} />
+      <UiErrorView
+        message={state.message}
+        onRetry={() => void bloc.add(FacilitiesEvent.started())}
+        retryText={texts.mfRetry}
+        testID="facilities_error"
+      />
     );
   else
     body = (
@@ -122,34 +126,6 @@ function ListHeading() {
     >
       {texts.mfYourFacilities}
     </Text>
-  );
-}
-
-/** A failed load; "Retry" loads again with the spinner. */
-export function ErrorView({
-  message,
-  onRetry,
-  testID = 'facilities_error',
-}: {
-  message: string;
-  onRetry: () => void;
-  testID?: string;
-}) {
-  const texts = useL10n();
-  const { w, sp } = useScale();
-  return (
-    <View style={[styles.centre, { padding: w(24), gap: w(12) }]} testID={testID}>
-      <MaterialIcons name="error-outline" size={sp(48)} color={redColor} />
-      <Text
-        style={{ color: secondaryTextColor, fontSize: sp(14), textAlign: 'center' }}
-        testID={`${testID}_message`}
-      >
-        {message}
-      </Text>
-      <UiButton type="small" onPress={onRetry} testID={`${testID}_retry`}>
-        {texts.mfRetry}
-      </UiButton>
-    </View>
   );
 }
 

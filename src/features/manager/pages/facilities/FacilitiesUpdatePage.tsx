@@ -10,6 +10,7 @@ import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { TextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UiButton } from '@/core/widgets/UiButton';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { container } from '@/di/Container';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -20,7 +21,6 @@ import { FacilitiesUpdateEvent } from '../../bloc/facilities_update/FacilitiesUp
 import { type FacilitiesUpdateState } from '../../bloc/facilities_update/FacilitiesUpdateState';
 import { type FacilitiesModel } from '../../models/FacilitiesModels';
 import { BookingRulesTab } from './BookingRulesTab';
-import { ErrorView } from './FacilitiesManagementPage';
 import {
   assembleFacility,
   initialGeneralValues,
@@ -84,10 +84,11 @@ function FacilitiesUpdateView({ id }: { id: number | undefined }) {
   let body;
   if (state.type === 'error' && state.loadFailed)
     body = (
-      <ErrorView
+      <UiErrorView
         message={state.message}
-        testID="facilityForm_error"
         onRetry={() => void bloc.add(FacilitiesUpdateEvent.loadData(id))}
+        retryText={texts.mfRetry}
+        testID="facilityForm_error"
       />
     );
   else if (form)

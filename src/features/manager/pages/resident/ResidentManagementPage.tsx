@@ -1,21 +1,16 @@
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { redColor, secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
+import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScale } from '@/core/theme/scale';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { buildLoadingSpinner, listGapSeparator } from '@/core/widgets/builders';
 import { SnackBar } from '@/core/widgets/SnackBar';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
+import { loadMoreStatusOf } from '@/core/widgets/UiLoadMoreFooter';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiRefreshList, UiRefreshScrollView } from '@/core/widgets/UiRefreshList';
 import { container } from '@/di/Container';
@@ -152,31 +147,16 @@ function useOnRefresh() {
 
 function ErrorView({ message }: { message: string }) {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
   const _onRefresh = useOnRefresh();
   return (
-    <UiRefreshScrollView
-      testID="residentList_error"
-      onRefresh={_onRefresh}
-      contentContainerStyle={[styles.centre, { gap: w(12), padding: w(24) }]}
-    >
-      <MaterialIcons name="error-outline" size={sp(48)} color={redColor} />
-      <Text style={{ color: whiteColor, fontSize: sp(14), textAlign: 'center' }}>{message}</Text>
-      <Pressable
-        testID="residentList_retry"
-        accessibilityRole="button"
-        onPress={() => void _onRefresh()}
-        style={{
-          backgroundColor: themeColor,
-          borderRadius: radius(8),
-          paddingHorizontal: w(24),
-          paddingVertical: w(10),
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mrRetry}
-        </Text>
-      </Pressable>
+    <UiRefreshScrollView testID="residentList_error" onRefresh={_onRefresh}>
+      <UiErrorView
+        message={message}
+        onRetry={() => void _onRefresh()}
+        retryText={texts.mrRetry}
+        testID="residentList_errorView"
+        retryTestID="residentList_retry"
+      />
     </UiRefreshScrollView>
   );
 }
@@ -203,19 +183,6 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
     },
     [bloc, isMounted],
   );
-  const onLoadMore = useCallback(
-    () => void bloc.add(ResidentManagerEvent.loadMoreResidents()),
-    [bloc],
-  );
-  // Every scroll near the end asks, so a page that failed is asked for again.
-  const edge = w(40);
-  const _onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y >= max - edge) onLoadMore();
-    },
-    [edge, onLoadMore],
-  );
   return (
     <UiRefreshList
       testID="residentList"
@@ -226,10 +193,12 @@ function RoomList({ state }: { state: ResidentManagerLoaded }) {
       ListEmptyComponent={_buildEmptyState(texts, sp)}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: w(16) }}
       onRefresh={_onRefresh}
-      onScroll={_onScroll}
       loadMore={{
-        status: state.isLoadingMore ? 'loading' : state.hasMore ? 'idle' : 'noMore',
-        onLoadMore,
+        status: loadMoreStatusOf(state.isLoadingMore, state.hasMore),
+        onLoadMore: () => void bloc.add(ResidentManagerEvent.loadMoreResidents()),
+        // Every scroll near the end asks too, so a page that failed is asked for again.
+        within: w(40),
+        atEnd: true,
       }}
     />
   );

@@ -10,6 +10,7 @@ import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
@@ -84,32 +85,18 @@ function ErrorView({
   roomId: number;
 }) {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
   const bloc = useBloc(ResidentUpdateBloc);
   return (
-    <View style={[styles.fill, styles.centre, { padding: w(24), gap: w(16) }]}>
-      <Text
-        testID="residentUpdate_error"
-        style={{ color: whiteColor, fontSize: sp(15), textAlign: 'center' }}
-      >
-        {state.message}
-      </Text>
-      <Pressable
-        testID="residentUpdate_retry"
-        accessibilityRole="button"
-        onPress={() => void bloc.add(ResidentUpdateEvent.loadData(roomId))}
-        style={{
-          backgroundColor: themeColor,
-          borderRadius: radius(8),
-          paddingHorizontal: w(24),
-          paddingVertical: w(10),
-        }}
-      >
-        <Text style={{ color: whiteColor, fontSize: sp(14), fontWeight: '600' }}>
-          {texts.mrRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <UiErrorView
+      message={state.message}
+      onRetry={() => void bloc.add(ResidentUpdateEvent.loadData(roomId))}
+      retryText={texts.mrRetry}
+      icon={false}
+      messageColor={whiteColor}
+      testID="residentUpdate_errorView"
+      messageTestID="residentUpdate_error"
+      retryTestID="residentUpdate_retry"
+    />
   );
 }
 

@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { secondaryTextColor, themeColor, whiteColor } from '@/core/theme/colors';
+import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { useL10n } from '@/l10n/L10nProvider';
 import { to } from '@/route/paths';
@@ -68,36 +69,22 @@ export function BookingPage() {
 function Body({ state }: { state: ResidentBookingState }) {
   const texts = useL10n();
   const bloc = useBloc(ResidentBookingBloc);
-  const { w, sp, radius } = useScale();
+  const { w, sp } = useScale();
   switch (state.type) {
     case 'initial':
     case 'loading':
       return buildLoadingSpinner();
     case 'error':
       return (
-        <View style={styles.center} testID="bookingPage_error">
-          <Text style={[styles.hint, { fontSize: sp(14) }]} testID="bookingPage_errorMessage">
-            {state.message}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void bloc.add(ResidentBookingEvent.refresh())}
-            testID="bookingPage_retry"
-            style={[
-              styles.retry,
-              {
-                marginTop: w(16),
-                paddingHorizontal: w(24),
-                height: w(40),
-                borderRadius: radius(10),
-              },
-            ]}
-          >
-            <Text style={[styles.white, { fontSize: sp(14), fontWeight: '600' }]}>
-              {texts.bookingRetry}
-            </Text>
-          </Pressable>
-        </View>
+        <UiErrorView
+          message={state.message}
+          onRetry={() => void bloc.add(ResidentBookingEvent.refresh())}
+          retryText={texts.bookingRetry}
+          icon={false}
+          testID="bookingPage_error"
+          messageTestID="bookingPage_errorMessage"
+          retryTestID="bookingPage_retry"
+        />
       );
     case 'loaded':
       if (state.bookingItems.length === 0)
@@ -128,5 +115,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { color: whiteColor },
   hint: { color: secondaryTextColor, textAlign: 'center' },
-  retry: { backgroundColor: themeColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,10 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
-import {
-  RationaleKeys,
-  SecurityPermissionRationale,
-} from '@/core/permissions/SecurityPermissionRationale';
 import { FormStatus } from '@/core/status';
 import {
   boxBgColor,
@@ -17,7 +13,6 @@ import {
   whiteColor,
 } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
-import { AppLogger } from '@/core/utils/AppLogger';
 import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
@@ -36,10 +31,10 @@ import {
 } from '@/features/security/models/AttendanceModel';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
-import { imagePicker } from '@/platform/imagePicker';
 import { locationService, type Position } from '@/platform/location';
 
 import { useAttendanceScreen } from './useAttendanceScreen';
+import { takeSecurityPhoto } from '../../widgets/securityPhoto';
 import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
@@ -171,31 +166,23 @@ function AttendanceCard({
   const signOut = async () => {
     const t = AppL10n.current;
     if (!(await checkAndRequestLocationPermission(isCardShown)) || !isCardShown()) return;
+    const picked = await takeSecurityPhoto({
+      lens: 'front',
+      isShown: isCardShown,
+      isPageShown,
+      logTag: 'AttendanceListPage',
+      failedText: t.attendanceTakePictureFailed,
+    });
+    if (!picked) return;
+    let at: Position;
     try {
-      const go = await SecurityPermissionRationale.confirmIfNeeded({
-        isMounted: isCardShown,
-        key: RationaleKeys.camera,
-        title: t.cameraRationaleTitle,
-        message: t.cameraRationaleMessage,
-        confirmText: t.rationaleContinue,
-        cancelText: t.rationaleNotNow,
-      });
-      if (!go) return;
-      const picked = await imagePicker.takePhoto({ lens: 'front' });
-      if (!picked || !isCardShown()) return;
-      let at: Position;
-      try {
-        at = await locationService.getCurrentPosition();
-      } catch {
-        if (isPageShown()) void AppOverlay.showError(t.attendanceLocationFailed);
-        return;
-      }
-      if (!isCardShown()) return;
-      void bloc.add(AttendanceEvent.signOut(record.id, at.latitude, at.longitude, picked.uri));
-    } catch (error) {
-      AppLogger.error('AttendanceListPage take picture error', error);
-      if (isPageShown()) void AppOverlay.showError(t.attendanceTakePictureFailed);
+      at = await locationService.getCurrentPosition();
+    } catch {
+      if (isPageShown()) void AppOverlay.showError(t.attendanceLocationFailed);
+      return;
     }
+    if (!isCardShown()) return;
+    void bloc.add(AttendanceEvent.signOut(record.id, at.latitude, at.longitude, picked.uri));
   };
 
   return (

@@ -1,14 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { FormStatus } from '@/core/status';
@@ -40,7 +32,6 @@ import { useL10n } from '@/l10n/L10nProvider';
 
 import { usePullEnd } from '../../widgets/usePullEnd';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
 
 const LOAD_MORE_WITHIN = 100;
 const LOAD_MORE_SPACING_MS = 500;
@@ -91,7 +82,7 @@ const recordKey = (record: AttendanceModel, index: number) => `${record.id}-${in
 /** The attendance records of all days, by job type, a page at a time. */
 export function AttendanceLogPage({ jobType }: { jobType: string }) {
   const texts = useL10n();
-  const { w } = useScale();
+  const { w, sp } = useScale();
   const bloc = useBloc(AttendanceListBloc);
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState(jobType);
@@ -125,12 +116,6 @@ export function AttendanceLogPage({ jobType }: { jobType: string }) {
     }, LOAD_MORE_SPACING_MS);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - LOAD_MORE_WITHIN) loadMore();
-  };
-
   const records = state.attendanceList;
   if (AppLogger.enabled)
     AppLogger.debug(`status: ${FormStatus.describe(state.status)}  ${records.length}`);
@@ -155,10 +140,22 @@ export function AttendanceLogPage({ jobType }: { jobType: string }) {
         keyExtractor={recordKey}
         renderItem={({ item }) => <RecordRow record={item} />}
         extraData={spacing}
-        ListFooterComponent={state.hasMore ? <LoadMoreIndicator /> : <NoMore />}
         contentContainerStyle={[styles.grow, { paddingBottom: w(16) }]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        loadMore={{
+          status: !state.hasMore
+            ? 'noMore'
+            : state.status === FormStatus.loading
+              ? 'loading'
+              : 'idle',
+          onLoadMore: loadMore,
+          within: LOAD_MORE_WITHIN,
+          moreText: texts.attendanceLoadingMore,
+          pill: true,
+          noMoreText: texts.attendanceNoMore,
+          textSize: sp(14),
+          textColor: noMoreColor,
+          testID: 'attendanceLogPage',
+        }}
         onRefresh={refresh}
       />
     );
@@ -300,50 +297,9 @@ function RecordRow({ record }: { record: AttendanceModel }) {
   );
 }
 
-function LoadMoreIndicator() {
-  const texts = useL10n();
-  const { w, sp, radius } = useScale();
-  return (
-    <View
-      style={[styles.center, { paddingVertical: w(16) }]}
-      testID="attendanceLogPage_loadingMore"
-    >
-      <View
-        style={[
-          styles.loadMoreBox,
-          {
-            paddingHorizontal: w(16),
-            paddingVertical: w(10),
-            borderRadius: radius(20),
-            gap: w(12),
-          },
-        ]}
-      >
-        <UiActivityIndicator size={20} color={themeColor} />
-        <Text style={[styles.loadMoreText, { fontSize: sp(14) }]}>
-          {texts.attendanceLoadingMore}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function NoMore() {
-  const texts = useL10n();
-  const { w, sp } = useScale();
-  return (
-    <View style={[styles.center, { paddingVertical: w(16) }]}>
-      <Text style={{ color: noMoreColor, fontSize: sp(14) }} testID="attendanceLogPage_noMore">
-        {texts.attendanceNoMore}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  center: { alignItems: 'center' },
   chip: { borderWidth: 1, borderColor, alignItems: 'center', justifyContent: 'center' },
   chipText: { fontWeight: '600', textAlign: 'center' },
   row: {
@@ -360,10 +316,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   time: { color: whiteColor, fontWeight: '500' },
   badge: { fontWeight: 'bold', borderWidth: 1, overflow: 'hidden' },
-  loadMoreBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: withOpacity(themeColor, 0.1),
-  },
-  loadMoreText: { color: themeColor, fontWeight: '500' },
 });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { checkAndRequestLocationPermission } from '@/core/permissions/checkAndRequestLocationPermission';
 import { FormStatus } from '@/core/status';
 import { pinBgColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
@@ -18,42 +17,18 @@ import { ClockingEvent } from '@/features/security/bloc/clocking/ClockingEvent';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
 import { locationService, type Position } from '@/platform/location';
-import { AppMapView, type MapController, type MapMarker } from '@/platform/map';
 import { router } from '@/route/router';
 
+import { laterWhileShown, PositionMap, useFollowedPosition } from '../../widgets/positionMap';
 import { ADDRESS_LOOKUP_DISTANCE_M, addressOf, distanceM } from './clockingAddress';
 
-const INITIAL_CAMERA = {
-  center: { latitude: 1.3521, longitude: 103.8198 },
-  zoom: 14.4746,
-  heading: 0,
-  pitch: 0,
-};
-const MARKER_ID = 'current_location';
-const FOLLOW_ZOOM = 18;
-
-/** After the current frame, and only while the page is still shown. */
-function later(isShown: () => boolean, show: () => void) {
-  setTimeout(() => {
-    if (isShown()) show();
-  }, 0);
-}
-
 /**
- * The position for the page, its marker and its address: read once the permission is granted,
- * then followed until the page closes. The address is looked up for the first position, on
- * request and after a real move, and only the newest lookup may set it.
+ * The address of the followed position: looked up for the first position, on request and after a
+ * real move, and only the newest lookup may set it.
  */
-function useTrackedPosition(isMounted: () => boolean) {
-  const [position, setPosition] = useState<Position>();
+function useAddress(isMounted: () => boolean) {
   const [address, setAddress] = useState<string>();
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const map = useRef<MapController | undefined>(undefined);
   const lookup = useRef({ serial: 0, at: undefined as Position | undefined });
-
-  const onMapCreated = useCallback((controller: MapController) => {
-    map.current ??= controller;
-  }, []);
 
   const lookUpAddress = useCallback(
     async (at: Position) => {
@@ -66,7 +41,7 @@ function useTrackedPosition(isMounted: () => boolean) {
         if (first && newest()) setAddress(addressOf(first));
       } catch (error) {
         if (!newest()) return;
-        later(isMounted, () => {
+        laterWhileShown(isMounted, () => {
           void AppOverlay.showError(AppL10n.current.clockingAddressFailed(errorText(error)));
         });
         setAddress('');
@@ -75,57 +50,13 @@ function useTrackedPosition(isMounted: () => boolean) {
     [isMounted],
   );
 
-  const show = useCallback(
-    async (at: Position, forceLookup: boolean) => {
-      if (!isMounted()) return;
-      setPosition(at);
-      setMarkers([{ id: MARKER_ID, coordinate: at }]);
-      const last = lookup.current.at;
-      if (forceLookup || !last || distanceM(last, at) >= ADDRESS_LOOKUP_DISTANCE_M)
-        await lookUpAddress(at);
-      if (!isMounted()) return;
-      try {
-        map.current?.animateCamera({ center: at, zoom: FOLLOW_ZOOM, heading: 0, pitch: 0 });
-      } catch (error) {
-        later(isMounted, () => {
-          void AppOverlay.showToast(AppL10n.current.clockingMapAnimationFailed(errorText(error)));
-        });
-      }
-    },
-    [isMounted, lookUpAddress],
-  );
+  const onPosition = (at: Position, read: boolean) => {
+    const last = lookup.current.at;
+    if (read || !last || distanceM(last, at) >= ADDRESS_LOOKUP_DISTANCE_M) return lookUpAddress(at);
+    return undefined;
+  };
 
-  const readCurrent = useCallback(async () => {
-    let at: Position;
-    try {
-      at = await locationService.getCurrentPosition();
-    } catch {
-      later(isMounted, () => void AppOverlay.showError(AppL10n.current.clockingLocationFailed));
-      return;
-    }
-    await show(at, true);
-  }, [isMounted, show]);
-
-  useEffect(() => {
-    let active = true;
-    let stop: (() => void) | undefined;
-    const isShown = () => active && isMounted();
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        if (!isShown() || !(await checkAndRequestLocationPermission(isShown))) return;
-        if (!isShown()) return;
-        await readCurrent();
-        if (isShown()) stop = locationService.watchPosition((at) => void show(at, false));
-      })();
-    });
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      stop?.();
-    };
-  }, [isMounted, readCurrent, show]);
-
-  return { position, address, markers, onMapCreated, readCurrent };
+  return { address, onPosition };
 }
 
 /** Clocking in at a checkpoint: its code, the position on a map and the address. */
@@ -136,7 +67,14 @@ export function ClockingPage() {
   const loading = useBlocState(bloc, (s) => s.status === FormStatus.loading);
   const isMounted = useIsMounted();
   const [scanned, setScanned] = useState<string>();
-  const { position, address, markers, onMapCreated, readCurrent } = useTrackedPosition(isMounted);
+  const { address, onPosition } = useAddress(isMounted);
+  const { position, map, readCurrent } = useFollowedPosition({
+    isMounted,
+    afterFirstFrame: true,
+    onPosition,
+    readFailedText: () => AppL10n.current.clockingLocationFailed,
+    cameraFailedText: (error) => AppL10n.current.clockingMapAnimationFailed(errorText(error)),
+  });
 
   const change = (value: string, field: string) =>
     void bloc.add(ClockingEvent.formChanged(value, field));
@@ -208,13 +146,7 @@ export function ClockingPage() {
         <Text style={[heading, { marginTop: w(15), marginBottom: w(8) }]}>
           {texts.clockingMapHeading}
         </Text>
-        <AppMapView
-          initialCamera={INITIAL_CAMERA}
-          markers={markers}
-          onMapCreated={onMapCreated}
-          style={[styles.map, { height: w(200) }]}
-          testID="clockingPage_map"
-        />
+        <PositionMap {...map} testID="clockingPage_map" />
         <UiButtonSimple
           text={texts.clockingSubmit}
           loading={loading}
@@ -234,5 +166,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: pinBgColor, justifyContent: 'center' },
   text: { color: whiteColor },
   bold: { fontWeight: '700' },
-  map: { borderWidth: 1, borderColor: '#9E9E9E', overflow: 'hidden' },
 });

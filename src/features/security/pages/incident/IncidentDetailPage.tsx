@@ -1,16 +1,9 @@
-import Ionicons from '@/core/widgets/icons/Ionicons';
 import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { FormStatus } from '@/core/status';
-import {
-  inputBgColor,
-  redColor,
-  secondaryTextColor,
-  themeColor,
-  whiteColor,
-} from '@/core/theme/colors';
+import { inputBgColor, secondaryTextColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { MediaUrl } from '@/core/utils/MediaUrl';
@@ -18,6 +11,7 @@ import { buildLoadingSpinner, centeredHintText } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UIImagePreview } from '@/core/widgets/UIImagePreview';
 import { UiNetworkImage } from '@/core/widgets/UiNetworkImage';
+import { UiErrorView } from '@/core/widgets/UiErrorView';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { container } from '@/di/Container';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -48,9 +42,13 @@ function IncidentDetailView({ id }: { id: number }) {
     if (state.status === FormStatus.loading) return buildLoadingSpinner();
     if (state.status === FormStatus.failure)
       return (
-        <ErrorState
+        <UiErrorView
           message={state.errorMessage || texts.incidentHistoryLoadFailed}
           onRetry={() => void bloc.add(IncidentDetailEvent.IncidentDetailLoaded(id))}
+          retryText={texts.incidentDetailRetry}
+          textButton
+          testID="incidentDetail_error"
+          retryTestID="incidentDetail_retry"
         />
       );
     if (state.incident) return <Content incident={state.incident} />;
@@ -66,32 +64,6 @@ function IncidentDetailView({ id }: { id: number }) {
     >
       {body}
     </UIScaffold>
-  );
-}
-
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const texts = useL10n();
-  const { w, sp } = useScale();
-  return (
-    <View
-      style={[styles.fill, styles.center, { padding: w(24), gap: w(12) }]}
-      testID="incidentDetail_error"
-    >
-      <Ionicons name="alert-circle" size={w(48)} color={redColor} />
-      <Text style={[styles.message, { fontSize: sp(14) }]} testID="incidentDetail_error_message">
-        {message}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={{ paddingHorizontal: w(16), paddingVertical: w(8) }}
-        testID="incidentDetail_retry"
-      >
-        <Text style={{ color: themeColor, fontSize: sp(15), fontWeight: '600' }}>
-          {texts.incidentDetailRetry}
-        </Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -198,8 +170,6 @@ function PhotoGrid({ urls }: { urls: readonly string[] }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  message: { color: whiteColor, textAlign: 'center' },
   title: { color: whiteColor, fontWeight: '700' },
   heading: { color: whiteColor, fontWeight: '600' },
   body: { color: whiteColor },

@@ -1,14 +1,6 @@
 import Ionicons from '@/core/widgets/icons/Ionicons';
 import { memo, useCallback, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { FormStatus } from '@/core/status';
@@ -26,7 +18,7 @@ import { DateTimeExtension } from '@/core/utils/DateTimeExtension';
 import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { buildLoadingSpinner } from '@/core/widgets/builders';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
-import { type LoadMoreStatus } from '@/core/widgets/UiLoadMoreFooter';
+import { loadMoreStatusOf } from '@/core/widgets/UiLoadMoreFooter';
 import { UiNetworkImage } from '@/core/widgets/UiNetworkImage';
 import { showPopupMenu } from '@/core/widgets/UiPopupMenu';
 import { UiRefreshList } from '@/core/widgets/UiRefreshList';
@@ -38,7 +30,6 @@ import { router } from '@/route/router';
 
 import { IncidentHistoryBloc } from '../../bloc/incident_history/IncidentHistoryBloc';
 import { IncidentHistoryEvent } from '../../bloc/incident_history/IncidentHistoryEvent';
-import { type IncidentHistoryState } from '../../bloc/incident_history/IncidentHistoryState';
 import { IncidentModel, incidentStatusText } from '../../models/IncidentModel';
 import { usePullEnd } from '../../widgets/usePullEnd';
 import {
@@ -66,11 +57,6 @@ export function IncidentHistoryPage() {
   );
 }
 
-function loadMoreStatus(state: IncidentHistoryState): LoadMoreStatus {
-  if (state.isLoadingMore) return 'loading';
-  return state.hasMore ? 'more' : 'done';
-}
-
 function IncidentHistoryView() {
   const texts = useL10n();
   const { w } = useScale();
@@ -87,13 +73,6 @@ function IncidentHistoryView() {
   const _onRefresh = usePullEnd(
     useCallback(() => void bloc.add(IncidentHistoryEvent.IncidentHistoryRefreshed()), [bloc]),
   );
-
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - w(LOAD_MORE_WITHIN))
-      void bloc.add(IncidentHistoryEvent.IncidentHistoryLoadMore());
-  };
 
   const empty =
     state.status === FormStatus.loading ? (
@@ -128,14 +107,14 @@ function IncidentHistoryView() {
         }
         ListEmptyComponent={empty}
         loadMore={{
-          status: loadMoreStatus(state),
-          loadingText: texts.incidentHistoryLoadingMore,
-          doneText: texts.incidentHistoryNoMore,
+          status: loadMoreStatusOf(state.isLoadingMore, state.hasMore),
+          onLoadMore: () => void bloc.add(IncidentHistoryEvent.IncidentHistoryLoadMore()),
+          within: w(LOAD_MORE_WITHIN),
+          moreText: texts.incidentHistoryLoadingMore,
+          noMoreText: texts.incidentHistoryNoMore,
           testID: 'incidentHistory_footer',
         }}
         contentContainerStyle={{ paddingBottom: w(16) }}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
         onRefresh={_onRefresh}
       />
     </UIScaffold>

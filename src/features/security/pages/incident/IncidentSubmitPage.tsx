@@ -48,6 +48,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { imagePicker } from '@/platform/imagePicker';
 import { router } from '@/route/router';
 
+import { takeSecurityPhoto } from '../../widgets/securityPhoto';
 import {
   categoryLabel,
   incidentErrorMessage,
@@ -149,13 +150,14 @@ function IncidentSubmitView() {
       void AppOverlay.showToast(t.incidentMaxPhotos(PHOTO_LIMIT));
       return;
     }
-    try {
-      const photo = await imagePicker.takePhoto({ lens: 'rear' });
-      if (photo && isMounted()) add([photo.uri]);
-    } catch (error) {
-      AppLogger.error('IncidentSubmitPage take picture error', error);
-      if (isMounted()) void AppOverlay.showError(t.incidentTakePictureFailed);
-    }
+    const photo = await takeSecurityPhoto({
+      lens: 'rear',
+      isShown: isMounted,
+      unexplained: true,
+      logTag: 'IncidentSubmitPage',
+      failedText: t.incidentTakePictureFailed,
+    });
+    if (photo) add([photo.uri]);
   };
 
   const pickFromGallery = async () => {

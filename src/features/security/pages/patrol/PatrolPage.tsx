@@ -1,17 +1,10 @@
-import Ionicons from '@/core/widgets/icons/Ionicons';
 import { type RefObject, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import {
-  RationaleKeys,
-  SecurityPermissionRationale,
-} from '@/core/permissions/SecurityPermissionRationale';
-import { secondaryTextColor, whiteColor } from '@/core/theme/colors';
+import { whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
-import { AppLogger } from '@/core/utils/AppLogger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { AppOverlay } from '@/core/widgets/AppOverlay';
 import { type TextController, useTextController } from '@/core/widgets/TextController';
 import { UIAppBar } from '@/core/widgets/UIAppBar';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
@@ -21,12 +14,14 @@ import { PatrolBloc } from '@/features/security/bloc/patrol/PatrolBloc';
 import { PatrolEvent, type PatrolField } from '@/features/security/bloc/patrol/PatrolEvent';
 import { AppL10n } from '@/l10n/AppL10n';
 import { useL10n } from '@/l10n/L10nProvider';
-import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { type PickedPhoto } from '@/platform/imagePicker';
+
+import { SecurityPhotoBox, takeSecurityPhoto } from '../../widgets/securityPhoto';
 
 /** The patrol report form. */
 export function PatrolPage() {
   const texts = useL10n();
-  const { w, sp, radius } = useScale();
+  const { w, sp } = useScale();
   const bloc = useBloc(PatrolBloc);
   // Every edit is a new state; the page draws from it.
   useBlocState(bloc, (s) => s.formHash);
@@ -42,25 +37,15 @@ export function PatrolPage() {
     void bloc.add(PatrolEvent.formChanged(value, field));
 
   const takePicture = async () => {
-    const t = AppL10n.current;
-    try {
-      const go = await SecurityPermissionRationale.confirmIfNeeded({
-        isMounted,
-        key: RationaleKeys.camera,
-        title: t.cameraRationaleTitle,
-        message: t.cameraRationaleMessage,
-        confirmText: t.rationaleContinue,
-        cancelText: t.rationaleNotNow,
-      });
-      if (!go) return;
-      const picked = await imagePicker.takePhoto({ lens: 'rear' });
-      if (!picked || !isMounted()) return;
-      setPhoto(picked);
-      change('photo_path')(picked.uri);
-    } catch (error) {
-      AppLogger.error('PatrolPage take picture error', error);
-      if (isMounted()) void AppOverlay.showError(t.patrolTakePictureFailed);
-    }
+    const picked = await takeSecurityPhoto({
+      lens: 'rear',
+      isShown: isMounted,
+      logTag: 'PatrolPage',
+      failedText: AppL10n.current.patrolTakePictureFailed,
+    });
+    if (!picked) return;
+    setPhoto(picked);
+    change('photo_path')(picked.uri);
   };
 
   const fields: readonly {
@@ -115,28 +100,14 @@ export function PatrolPage() {
           </View>
         ))}
         {label(texts.patrolPhoto)}
-        <Pressable
-          accessibilityRole="button"
+        <SecurityPhotoBox
+          photo={photo}
           onPress={() => void takePicture()}
-          style={[styles.photoBox, { height: w(200), borderRadius: radius(8) }]}
+          emptyText={texts.patrolTakePhoto}
+          fit="cover"
+          borderColor="#D1D5DB"
           testID="patrolPage_photo"
-        >
-          {photo ? (
-            <Image
-              source={{ uri: photo.uri }}
-              resizeMode="cover"
-              style={[styles.fill, { borderRadius: radius(8) }]}
-              testID="patrolPage_photoImage"
-            />
-          ) : (
-            <View style={[styles.fill, styles.centre, { gap: w(8) }]}>
-              <Ionicons name="camera-outline" size={w(36)} color={secondaryTextColor} />
-              <Text style={{ color: secondaryTextColor, fontSize: sp(13) }}>
-                {texts.patrolTakePhoto}
-              </Text>
-            </View>
-          )}
-        </Pressable>
+        />
         <UiButtonSimple
           text={texts.patrolSubmit}
           onPress={() => void bloc.add(PatrolEvent.submitted())}
@@ -149,7 +120,4 @@ export function PatrolPage() {
 
 const styles = StyleSheet.create({
   heading: { color: whiteColor, fontWeight: '600' },
-  photoBox: { borderWidth: 1, borderColor: '#D1D5DB', overflow: 'hidden' },
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });
