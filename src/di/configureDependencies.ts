@@ -10,6 +10,7 @@ import { EmailRepository } from '@/features/auth_security/repositories/EmailRepo
 import { MessageBadgeCubit } from '@/features/message/bloc/message_badge/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/message_inbox/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
+import { MessageBell } from '@/features/message/widgets/MessageBell';
 import { NoticeDetailBloc } from '@/features/notice/bloc/notice_detail/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/notice_feed/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
@@ -32,6 +33,8 @@ import { OccupantBindRepository } from '@/shared/repositories/OccupantBindReposi
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
+import { homeMessageBell } from '@/shared/widgets/HomeMessageBell';
+import { AppL10n } from '@/l10n/AppL10n';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
@@ -46,6 +49,11 @@ import { type Container, container as appContainer } from './Container';
 export function configureDependencies(container: Container = appContainer): void {
   container.registerSingleton(HttpUtil, () => new HttpUtil());
   container.registerSingleton(LangBloc, () => new LangBloc());
+  // Code without a screen follows the language picked in this run.
+  AppL10n.pickedLocale = () => {
+    const state = container.get(LangBloc).state;
+    return state.type === 'changeLang' ? state.lang : undefined;
+  };
   container.registerSingleton(
     MessageRepository,
     () => new MessageRepository(container.get(HttpUtil)),
@@ -54,6 +62,8 @@ export function configureDependencies(container: Container = appContainer): void
     MessageBadgeCubit,
     () => new MessageBadgeCubit(container.get(MessageRepository)),
   );
+  // The homes' bell, which shared code draws without reaching the inbox.
+  homeMessageBell.view = MessageBell;
   container.registerFactory(
     MessageInboxBloc,
     () => new MessageInboxBloc(container.get(MessageRepository)),

@@ -3,7 +3,11 @@ import { container } from '@/di/Container';
 import { ManagerBookingsBloc } from './bloc/booking/ManagerBookingsBloc';
 import { ManagerDashboardBloc } from './bloc/dashboard/ManagerDashboardBloc';
 import { FacilitiesBloc } from './bloc/facilities/FacilitiesBloc';
-import { HomeManagerPage } from './pages/home/HomeManagerPage';
+import { ManagerBookingsPage } from './pages/booking/ManagerBookingsPage';
+import { ManagerDashboardPage } from './pages/dashboard/ManagerDashboardPage';
+import { FacilitiesManagementPage } from './pages/facilities/FacilitiesManagementPage';
+import { HomeManagerPage, type ManagerShellTabs } from './pages/home/HomeManagerPage';
+import { ResidentManagementPage } from './pages/resident/ResidentManagementPage';
 import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepository';
 import { FacilitiesRepository } from './repositories/FacilitiesRepository';
@@ -23,5 +27,12 @@ container.registerFactory(
   () => new FacilitiesBloc(container.get(FacilitiesRepository)),
 );
 
+const shellTabs: ManagerShellTabs = {
+  dashboard: ManagerDashboardPage,
+  residents: ResidentManagementPage,
+  facilities: FacilitiesManagementPage,
+  bookings: ManagerBookingsPage,
+};
+
 /** The management office's pages, loaded with its route table. */
-export const home = () => <HomeManagerPage />;
+export const home = () => <HomeManagerPage tabs={shellTabs} />;
