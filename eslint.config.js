@@ -173,5 +173,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A route chunk registers its state holders in a named function its route table calls.
+    files: ['src/features/*/routePages.tsx', 'src/features/*/*Pages.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > ExpressionStatement',
+          message:
+            'A route chunk runs nothing as it is imported; register its holders in a function its route table calls.',
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);

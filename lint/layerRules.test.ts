@@ -170,6 +170,30 @@ describe('layer and import rules', () => {
     expect(await rulesBroken(file, source)).toEqual(expected);
   });
 
+  it.each<[string, string, string, (string | null)[]]>([
+    [
+      'a route chunk registers as it is imported',
+      'src/features/manager/bookingPages.tsx',
+      'container.registerFactory(Probe, () => new Probe());',
+      ['no-restricted-syntax'],
+    ],
+    [
+      "a feature's route pages call a function as they are imported",
+      'src/features/resident/routePages.tsx',
+      'container.reset();',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a route chunk registers in its named function',
+      'src/features/manager/bookingPages.tsx',
+      'export function registerProbe() {\n  container.registerFactory(Probe, () => new Probe());\n}',
+      [],
+    ],
+  ])('%s', async (_, file, statement, expected) => {
+    const source = `import { container } from '@/di/Container';\n\nexport class Probe {}\n\n${statement}\n`;
+    expect(await rulesBroken(file, source)).toEqual(expected);
+  });
+
   it('names the family to import instead', async () => {
     const [result] = await eslint.lintText(
       "import { Ionicons } from '@expo/vector-icons';\n\nexport const used = Ionicons;\n",

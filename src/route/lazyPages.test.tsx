@@ -92,6 +92,49 @@ describe('a lazily loaded page', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it("registers the chunk's holders once, after it loads and before its first page builds", async () => {
+    const { load, settles } = manualChunk();
+    const steps: string[] = [];
+    const register = jest.fn(() => void steps.push('registered'));
+    const page = lazyPages(load, undefined, register);
+    renderScreen(
+      <>
+        {page('home')(args())}
+        {page('other')(args())}
+      </>,
+    );
+    expect(register).not.toHaveBeenCalled();
+    const built = {
+      ...pages,
+      home: (a: Args) => {
+        steps.push('built');
+        return pages.home(a);
+      },
+    };
+    await act(async () => settles[0]!.resolve(built));
+    expect(steps).toEqual(['registered', 'built']);
+    expect(register).toHaveBeenCalledWith(built);
+    screen.unmount();
+
+    renderScreen(page('home')(args()));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing for a failed load, and registers once the retry loads', async () => {
+    const { load, settles } = manualChunk();
+    const register = jest.fn();
+    const page = lazyPages(load, undefined, register);
+    renderScreen(page('home')(args()));
+    await act(async () => settles[0]!.reject(new Error('Loading module failed')));
+    expect(register).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('lazyPage_retry'));
+    await act(async () => settles[1]!.resolve(pages));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it('sets nothing after its page has closed', async () => {
     const { settles, load } = manualChunk();
     const page = lazyPages(load);

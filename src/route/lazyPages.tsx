@@ -104,14 +104,25 @@ function LazyPage<M>({
  *   { path: '/resident', serves: RouteGroups.residents, build: page('home') }
  *
  * where `routePages.tsx` exports `home(args)` returning the page. `texts` loads, beside the pages,
- * the texts only they show.
+ * the texts only they show. `register` is called once, when the module has loaded and before any
+ * of its pages builds, to register the state holders that only its pages make:
+ *
+ *   lazyPages(() => import('./bookingPages'), texts, (pages) => pages.registerBookingHolders(container))
  */
 export function lazyPages<M>(
   load: () => Promise<M>,
   texts?: () => Promise<unknown>,
+  register?: (pages: M) => void,
 ): <N extends PageNames<M>>(name: N) => M[N] {
+  const loadAll = texts ? () => Promise.all([load(), texts()]).then(([pages]) => pages) : load;
   const module = new LazyModule(
-    texts ? () => Promise.all([load(), texts()]).then(([pages]) => pages) : load,
+    register
+      ? () =>
+          loadAll().then((pages) => {
+            register(pages);
+            return pages;
+          })
+      : loadAll,
   );
   return <N extends PageNames<M>>(name: N) => {
     function buildLazyPage(args: RouteArgs) {

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { ManagerBookingDetailBloc } from './bloc/booking/ManagerBookingDetailBloc';
@@ -7,12 +7,16 @@ import { ManagerBookingDetailEvent } from './bloc/booking/ManagerBookingDetailEv
 import { ManagerBookingDetailPage } from './pages/booking/ManagerBookingDetailPage';
 import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ManagerBookingDetailBloc,
-  () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
-);
+/**
+ * The state holder of the booking detail, registered as the route table loads this chunk: their
+ * code stays off the first page, and only these pages look them up.
+ */
+export function registerManagerBookingHolders(container: Container): void {
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
+  );
+}
 
 /** The booking pages, loaded when the manager first opens one. */
 export const detail = ({ query }: RouteArgs<'/manager/bookings/detail'>) => (

@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./bookingPages'), managerTexts);
+const page = lazyPages(
+  () => import('./bookingPages'),
+  managerTexts,
+  (pages) => pages.registerManagerBookingHolders(container),
+);
 
 /** The booking detail; the list is the shell's Bookings tab. */
 export const bookingRoutes: RouteDef[] = [

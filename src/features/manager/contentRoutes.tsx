@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./contentPages'), managerTexts);
+const page = lazyPages(
+  () => import('./contentPages'),
+  managerTexts,
+  (pages) => pages.registerManagerContentHolders(container),
+);
 
 /** Notices, activities and resident forms: the lists and their editors. */
 export const contentRoutes: RouteDef[] = [

@@ -1,3 +1,4 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -8,7 +9,11 @@ import { officeRoutes } from './officeRoutes';
 import { residentRoutes } from './residentRoutes';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'), managerTexts);
+const page = lazyPages(
+  () => import('./routePages'),
+  managerTexts,
+  (pages) => pages.registerManagerHomeHolders(container),
+);
 
 /** The management office's routes. */
 export const managerRouter: RouteDef[] = [

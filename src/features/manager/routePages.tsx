@@ -1,4 +1,4 @@
-import { container } from '@/di/Container';
+import { type Container } from '@/di/Container';
 
 import { ManagerBookingsBloc } from './bloc/booking/ManagerBookingsBloc';
 import { ManagerDashboardBloc } from './bloc/dashboard/ManagerDashboardBloc';
@@ -12,20 +12,24 @@ import { ManagerBookingRepository } from './repositories/ManagerBookingRepositor
 import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepository';
 import { FacilitiesRepository } from './repositories/FacilitiesRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ManagerDashboardBloc,
-  () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
-);
-container.registerFactory(
-  ManagerBookingsBloc,
-  () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
-);
-container.registerFactory(
-  FacilitiesBloc,
-  () => new FacilitiesBloc(container.get(FacilitiesRepository)),
-);
+/**
+ * The state holders of the manager's shell, registered as the route table loads this chunk: their
+ * code stays off the first page, and only these pages look them up.
+ */
+export function registerManagerHomeHolders(container: Container): void {
+  container.registerFactory(
+    ManagerDashboardBloc,
+    () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),
+  );
+  container.registerFactory(
+    ManagerBookingsBloc,
+    () => new ManagerBookingsBloc(container.get(ManagerBookingRepository)),
+  );
+  container.registerFactory(
+    FacilitiesBloc,
+    () => new FacilitiesBloc(container.get(FacilitiesRepository)),
+  );
+}
 
 const shellTabs: ManagerShellTabs = {
   dashboard: ManagerDashboardPage,

@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { residentTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./bookingPages'), residentTexts);
+const page = lazyPages(
+  () => import('./bookingPages'),
+  residentTexts,
+  (pages) => pages.registerResidentBookingHolders(container),
+);
 
 /** The resident's facility booking routes. */
 export const bookingRoutes: RouteDef[] = [

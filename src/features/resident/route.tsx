@@ -1,3 +1,4 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -6,7 +7,11 @@ import { residentContentRoutes } from './contentRoutes';
 import { visitorRoutes } from './visitorRoutes';
 import { residentTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'), residentTexts);
+const page = lazyPages(
+  () => import('./routePages'),
+  residentTexts,
+  (pages) => pages.registerResidentHomeHolders(container),
+);
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [

@@ -4,7 +4,6 @@ import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc'
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 
 import { MyRoomsBloc, MyRoomsEvent } from './bloc/person/MyRoomsBloc';
-import { registerResidentHomeHolders } from './homeHolders';
 import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage';
 import { MyBookingsTab } from './pages/booking/MyBookingsPage';
 import { HomeResidentPage, type ResidentShellTabs } from './pages/home/HomeResidentPage';
@@ -13,7 +12,8 @@ import { PersonPage } from './pages/person/PersonPage';
 import { ShowQrcodePage } from './pages/show_qrcode/ShowQrcodePage';
 import { MyVisitorsPage } from './pages/user_visitor/MyVisitorsPage';
 
-registerResidentHomeHolders(container);
+// The route table registers the shell's holders with it as this chunk loads.
+export { registerResidentHomeHolders } from './homeHolders';
 
 const shellTabs: ResidentShellTabs = {
   bookings: MyBookingsTab,

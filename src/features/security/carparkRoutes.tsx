@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./carparkPages'), securityTexts);
+const page = lazyPages(
+  () => import('./carparkPages'),
+  securityTexts,
+  (pages) => pages.registerCarparkHolders(container),
+);
 
 /** The car-park monitor; managers reach it from an alert's detail. */
 export const carparkRoutes: RouteDef[] = [

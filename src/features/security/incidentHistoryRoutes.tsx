@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./incidentHistoryPages'), securityTexts);
+const page = lazyPages(
+  () => import('./incidentHistoryPages'),
+  securityTexts,
+  (pages) => pages.registerIncidentHistoryHolders(container),
+);
 
 /** The incident history and detail; the manager's dashboard opens the history too. */
 export const incidentHistoryRoutes: RouteDef[] = [

@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./incidentReportPages'), securityTexts);
+const page = lazyPages(
+  () => import('./incidentReportPages'),
+  securityTexts,
+  (pages) => pages.registerIncidentReportHolders(container),
+);
 
 /** Checkpoint clocking, the patrol form and the incident report. */
 export const incidentReportRoutes: RouteDef[] = [

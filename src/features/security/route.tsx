@@ -1,3 +1,4 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -8,7 +9,11 @@ import { incidentReportRoutes } from './incidentReportRoutes';
 import { visitorRoutes } from './visitorRoutes';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./routePages'), securityTexts);
+const page = lazyPages(
+  () => import('./routePages'),
+  securityTexts,
+  (pages) => pages.registerSecurityHomeHolders(container),
+);
 
 /** The security guard's routes; the manager's dashboard opens some of them too. */
 export const securityRouter: RouteDef[] = [

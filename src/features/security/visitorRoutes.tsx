@@ -1,8 +1,13 @@
+import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(() => import('./visitorPages'), securityTexts);
+const page = lazyPages(
+  () => import('./visitorPages'),
+  securityTexts,
+  (pages) => pages.registerSecurityVisitorHolders(container),
+);
 
 /** The gate's visitor check-in and the visitor type chooser. */
 export const visitorRoutes: RouteDef[] = [
