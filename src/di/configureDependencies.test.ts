@@ -6,7 +6,7 @@ import { Reset2FABloc } from '@/features/auth_security/bloc/email_code_form/Rese
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
-import { MessageBadgeCubit } from '@/features/message/bloc/message_badge/MessageBadgeCubit';
+import { MessageBadgeCubit } from '@/shared/message_badge/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/message_inbox/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';

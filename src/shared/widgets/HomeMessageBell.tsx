@@ -1,19 +1,13 @@
-import { type ComponentType } from 'react';
-import { type ColorValue } from 'react-native';
+import { BlocProvider } from '@/core/bloc';
 
-export interface HomeMessageBellProps {
-  /** Default white. */
-  color?: ColorValue;
-  /** Default 20 design units. */
-  size?: number;
-}
-
-/** The bell the inbox supplies; the container registers it, as shared code cannot reach the inbox. */
-export const homeMessageBell: { view?: ComponentType<HomeMessageBellProps> } = {};
+import { createMessageBadgeCubit, MessageBadgeCubit } from '../message_badge/MessageBadgeCubit';
+import { MessageBellAction, type MessageBellActionProps } from '../message_badge/MessageBellAction';
 
 /** The inbox bell of a role's home, with a count holder of its own that loads at once. */
-export function HomeMessageBell(props: HomeMessageBellProps) {
-  const Bell = homeMessageBell.view;
-  if (!Bell) throw new Error('No message bell is registered');
-  return <Bell {...props} />;
+export function HomeMessageBell(props: MessageBellActionProps) {
+  return (
+    <BlocProvider type={MessageBadgeCubit} create={createMessageBadgeCubit}>
+      <MessageBellAction {...props} />
+    </BlocProvider>
+  );
 }
