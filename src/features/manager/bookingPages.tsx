@@ -8,10 +8,10 @@ import { ManagerBookingDetailPage } from './pages/booking/ManagerBookingDetailPa
 import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 
 /**
- * The state holder of the booking detail, registered as the route table loads this chunk: their
- * code stays off the first page, and only these pages look them up.
+ * The state holder of the booking detail: `lazyPages` registers it once this chunk has loaded, so
+ * its code stays off the first page; only these pages look it up.
  */
-export function registerManagerBookingHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ManagerBookingDetailBloc,
     () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./bookingPages'),
-  managerTexts,
-  (pages) => pages.registerManagerBookingHolders(container),
-);
+const page = lazyPages(() => import('./bookingPages'), managerTexts);
 
 /** The booking detail; the list is the shell's Bookings tab. */
 export const bookingRoutes: RouteDef[] = [

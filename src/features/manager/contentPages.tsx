@@ -12,10 +12,10 @@ import { ContentManagementPage } from './pages/content/ContentManagementPage';
 import { ManagerContentManagementRepository } from './repositories/ManagerContentManagementRepository';
 
 /**
- * The state holders of the content lists and editors, registered as the route table loads this
- * chunk: their code stays off the first page, and only these pages look them up.
+ * The state holders of the content lists and editors: `lazyPages` registers them once this chunk
+ * has loaded, so their code stays off the first page; only these pages look them up.
  */
-export function registerManagerContentHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ManagerContentManagementBloc,
     () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./contentPages'),
-  managerTexts,
-  (pages) => pages.registerManagerContentHolders(container),
-);
+const page = lazyPages(() => import('./contentPages'), managerTexts);
 
 /** Notices, activities and resident forms: the lists and their editors. */
 export const contentRoutes: RouteDef[] = [

@@ -7,10 +7,10 @@ import { FacilitiesUpdatePage } from './pages/facilities/FacilitiesUpdatePage';
 import { FacilitiesRepository } from './repositories/FacilitiesRepository';
 
 /**
- * The facility editor's state holder, registered as the route table loads this chunk: their code
- * stays off the first page, and only these pages look them up.
+ * The facility editor's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
  */
-export function registerManagerFacilitiesHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     FacilitiesUpdateBloc,
     () => new FacilitiesUpdateBloc(container.get(FacilitiesRepository)),

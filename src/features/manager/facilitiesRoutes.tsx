@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./facilitiesPages'),
-  managerTexts,
-  (pages) => pages.registerManagerFacilitiesHolders(container),
-);
+const page = lazyPages(() => import('./facilitiesPages'), managerTexts);
 
 /** The facility editor; the list is the shell's Facilities tab. */
 export const facilitiesRoutes: RouteDef[] = [

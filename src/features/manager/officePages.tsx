@@ -18,10 +18,10 @@ import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage'
 import { ManagerClockingRepository } from './repositories/ManagerClockingRepository';
 
 /**
- * The state holders of the clock-in review, registered as the route table loads this chunk: their
- * code stays off the first page, and only these pages look them up.
+ * The state holders of the clock-in review: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
  */
-export function registerManagerOfficeHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ManagerClockingsBloc,
     () => new ManagerClockingsBloc(container.get(ManagerClockingRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./officePages'),
-  managerTexts,
-  (pages) => pages.registerManagerOfficeHolders(container),
-);
+const page = lazyPages(() => import('./officePages'), managerTexts);
 
 /** Clock-in review, the management-contact record and the message templates. */
 export const officeRoutes: RouteDef[] = [

@@ -8,10 +8,10 @@ import { ResidentUpdatePage } from './pages/resident/ResidentUpdatePage';
 import { ManagerOccupantRepository } from './repositories/ManagerOccupantRepository';
 
 /**
- * The occupant editor's state holder, registered as the route table loads this chunk: their code
- * stays off the first page, and only these pages look them up.
+ * The occupant editor's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
  */
-export function registerManagerResidentHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ResidentUpdateBloc,
     () => new ResidentUpdateBloc(container.get(ManagerOccupantRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./residentPages'),
-  managerTexts,
-  (pages) => pages.registerManagerResidentHolders(container),
-);
+const page = lazyPages(() => import('./residentPages'), managerTexts);
 
 /** The occupant editor; the room list is the shell's Residents tab. */
 export const residentRoutes: RouteDef[] = [

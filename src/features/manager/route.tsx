@@ -1,4 +1,3 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -9,11 +8,7 @@ import { officeRoutes } from './officeRoutes';
 import { residentRoutes } from './residentRoutes';
 import { managerTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./routePages'),
-  managerTexts,
-  (pages) => pages.registerManagerHomeHolders(container),
-);
+const page = lazyPages(() => import('./routePages'), managerTexts);
 
 /** The management office's routes. */
 export const managerRouter: RouteDef[] = [

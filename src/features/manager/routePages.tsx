@@ -13,10 +13,10 @@ import { ManagerDashboardRepository } from './repositories/ManagerDashboardRepos
 import { FacilitiesRepository } from './repositories/FacilitiesRepository';
 
 /**
- * The state holders of the manager's shell, registered as the route table loads this chunk: their
- * code stays off the first page, and only these pages look them up.
+ * The state holders of the manager's shell: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
  */
-export function registerManagerHomeHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ManagerDashboardBloc,
     () => new ManagerDashboardBloc(container.get(ManagerDashboardRepository)),

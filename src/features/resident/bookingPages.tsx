@@ -14,10 +14,10 @@ import { BookingPage } from './pages/booking/BookingPage';
 import { BookingRepository } from './repositories/BookingRepository';
 
 /**
- * The state holders of the facility booking pages, registered as the route table loads this chunk:
- * their code stays off the first page, and only these pages look them up.
+ * The state holders of the facility booking pages: `lazyPages` registers them once this chunk has
+ * loaded, so their code stays off the first page; only these pages look them up.
  */
-export function registerResidentBookingHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ResidentBookingBloc,
     () => new ResidentBookingBloc(container.get(BookingRepository)),

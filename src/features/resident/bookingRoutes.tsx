@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { residentTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./bookingPages'),
-  residentTexts,
-  (pages) => pages.registerResidentBookingHolders(container),
-);
+const page = lazyPages(() => import('./bookingPages'), residentTexts);
 
 /** The resident's facility booking routes. */
 export const bookingRoutes: RouteDef[] = [

@@ -14,10 +14,10 @@ import { ResidentFormsRepository } from './repositories/ResidentFormsRepository'
 import { ResidentContentRepository } from './repositories/ResidentContentRepository';
 
 /**
- * The state holders of the activities and the article detail, registered as the route table loads
- * this chunk: their code stays off the first page, and only these pages look them up.
+ * The state holders of the activities and the article detail: `lazyPages` registers them once this
+ * chunk has loaded, so their code stays off the first page; only these pages look them up.
  */
-export function registerResidentContentHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ActivityBloc,
     () => new ActivityBloc(container.get(ResidentContentRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { residentTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./contentPages'),
-  residentTexts,
-  (pages) => pages.registerResidentContentHolders(container),
-);
+const page = lazyPages(() => import('./contentPages'), residentTexts);
 
 /** The resident's activities, forms and article detail. */
 export const residentContentRoutes: RouteDef[] = [

@@ -1,4 +1,3 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -7,11 +6,7 @@ import { residentContentRoutes } from './contentRoutes';
 import { visitorRoutes } from './visitorRoutes';
 import { residentTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./routePages'),
-  residentTexts,
-  (pages) => pages.registerResidentHomeHolders(container),
-);
+const page = lazyPages(() => import('./routePages'), residentTexts);
 
 /** The resident's routes. */
 export const residentRouter: RouteDef[] = [

@@ -12,8 +12,8 @@ import { PersonPage } from './pages/person/PersonPage';
 import { ShowQrcodePage } from './pages/show_qrcode/ShowQrcodePage';
 import { MyVisitorsPage } from './pages/user_visitor/MyVisitorsPage';
 
-// The route table registers the shell's holders with it as this chunk loads.
-export { registerResidentHomeHolders } from './homeHolders';
+// `lazyPages` registers the shell's holders once this chunk has loaded.
+export { registerResidentHomeHolders as registerHolders } from './homeHolders';
 
 const shellTabs: ResidentShellTabs = {
   bookings: MyBookingsTab,

@@ -11,10 +11,10 @@ import { AttendanceSelectPage } from './pages/attendance/AttendanceSelectPage';
 import { AttendanceRepository } from './repositories/AttendanceRepository';
 
 /**
- * The state holders of the attendance pages, registered as the route table loads this chunk: their
- * code stays off the first page, and only these pages look them up.
+ * The state holders of the attendance pages: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
  */
-export function registerAttendanceHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     AttendanceBloc,
     () => new AttendanceBloc(container.get(AttendanceRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./attendancePages'),
-  securityTexts,
-  (pages) => pages.registerAttendanceHolders(container),
-);
+const page = lazyPages(() => import('./attendancePages'), securityTexts);
 
 /** Staff attendance; the manager's dashboard opens the records too. */
 export const attendanceRoutes: RouteDef[] = [

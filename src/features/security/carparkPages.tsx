@@ -7,10 +7,10 @@ import { CarparkPage } from './pages/carpark/CarparkPage';
 import { CarparkRepository } from './repositories/CarparkRepository';
 
 /**
- * The car-park monitor's state holder, registered as the route table loads this chunk: their code
- * stays off the first page, and only these pages look them up.
+ * The car-park monitor's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
  */
-export function registerCarparkHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(CarparkBloc, () => new CarparkBloc(container.get(CarparkRepository)));
 }
 

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./carparkPages'),
-  securityTexts,
-  (pages) => pages.registerCarparkHolders(container),
-);
+const page = lazyPages(() => import('./carparkPages'), securityTexts);
 
 /** The car-park monitor; managers reach it from an alert's detail. */
 export const carparkRoutes: RouteDef[] = [

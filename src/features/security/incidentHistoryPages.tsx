@@ -8,10 +8,10 @@ import { IncidentHistoryPage } from './pages/incident/IncidentHistoryPage';
 import { IncidentRepository } from './repositories/IncidentRepository';
 
 /**
- * The state holders of the incident history and detail, registered as the route table loads this
- * chunk: their code stays off the first page, and only these pages look them up.
+ * The state holders of the incident history and detail: `lazyPages` registers them once this chunk
+ * has loaded, so their code stays off the first page; only these pages look them up.
  */
-export function registerIncidentHistoryHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     IncidentDetailBloc,
     () => new IncidentDetailBloc(container.get(IncidentRepository)),

@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./incidentHistoryPages'),
-  securityTexts,
-  (pages) => pages.registerIncidentHistoryHolders(container),
-);
+const page = lazyPages(() => import('./incidentHistoryPages'), securityTexts);
 
 /** The incident history and detail; the manager's dashboard opens the history too. */
 export const incidentHistoryRoutes: RouteDef[] = [

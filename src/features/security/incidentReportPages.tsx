@@ -12,10 +12,11 @@ import { IncidentRepository } from './repositories/IncidentRepository';
 import { PatrolRepository } from './repositories/PatrolRepository';
 
 /**
- * The state holders of clocking, the patrol and the incident report, registered as the route table
- * loads this chunk: their code stays off the first page, and only these pages look them up.
+ * The state holders of clocking, the patrol and the incident report: `lazyPages` registers them
+ * once this chunk has loaded, so their code stays off the first page; only these pages look them
+ * up.
  */
-export function registerIncidentReportHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ClockingBloc,
     () => new ClockingBloc(container.get(ClockingRepository)),

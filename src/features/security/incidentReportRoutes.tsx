@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./incidentReportPages'),
-  securityTexts,
-  (pages) => pages.registerIncidentReportHolders(container),
-);
+const page = lazyPages(() => import('./incidentReportPages'), securityTexts);
 
 /** Checkpoint clocking, the patrol form and the incident report. */
 export const incidentReportRoutes: RouteDef[] = [

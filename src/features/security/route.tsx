@@ -1,4 +1,3 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 
@@ -9,11 +8,7 @@ import { incidentReportRoutes } from './incidentReportRoutes';
 import { visitorRoutes } from './visitorRoutes';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./routePages'),
-  securityTexts,
-  (pages) => pages.registerSecurityHomeHolders(container),
-);
+const page = lazyPages(() => import('./routePages'), securityTexts);
 
 /** The security guard's routes; the manager's dashboard opens some of them too. */
 export const securityRouter: RouteDef[] = [

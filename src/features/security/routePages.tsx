@@ -12,10 +12,10 @@ import { ParkingAlertBloc } from './bloc/parking_alert/ParkingAlertBloc';
 import { ParkingAlertDetailBloc } from './bloc/parking_alert_detail/ParkingAlertDetailBloc';
 
 /**
- * The state holders of the parking alerts, registered as the route table loads this chunk: their
- * code stays off the first page, and only these pages look them up.
+ * The state holders of the parking alerts: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
  */
-export function registerSecurityHomeHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     ParkingAlertBloc,
     () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),

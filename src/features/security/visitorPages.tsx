@@ -9,10 +9,10 @@ import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownReposi
 import { VisitorsRepository } from './repositories/VisitorsRepository';
 
 /**
- * The visitor check-in's state holder, registered as the route table loads this chunk: their code
- * stays off the first page, and only these pages look them up.
+ * The visitor check-in's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
  */
-export function registerSecurityVisitorHolders(container: Container): void {
+export function registerHolders(container: Container): void {
   container.registerFactory(
     VisitorsBloc,
     () =>

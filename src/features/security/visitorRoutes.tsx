@@ -1,13 +1,8 @@
-import { container } from '@/di/Container';
 import { lazyPages } from '@/route/lazyPages';
 import { RouteGroups, type RouteDef } from '@/route/RouteDef';
 import { securityTexts } from './roleTexts';
 
-const page = lazyPages(
-  () => import('./visitorPages'),
-  securityTexts,
-  (pages) => pages.registerSecurityVisitorHolders(container),
-);
+const page = lazyPages(() => import('./visitorPages'), securityTexts);
 
 /** The gate's visitor check-in and the visitor type chooser. */
 export const visitorRoutes: RouteDef[] = [
