@@ -60,7 +60,7 @@ describe('layer and import rules', () => {
     [
       'shared imports a feature',
       'src/shared/widgets/Probe.tsx',
-      '@/features/message/widgets/MessageBellAction',
+      '@/features/message/repositories/MessageRepository',
       [layers],
     ],
     [
