@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { messageBadgeRefreshHook, messageBellShownHook } from '@/core/messageBadgeRefreshHook';
 import { redColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
-
-import { messageBadgeRefreshHook, messageBellShownHook } from '@/core/messageBadgeRefreshHook';
 
 import { MessageBadgeCubit } from './MessageBadgeCubit';
 
