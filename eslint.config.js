@@ -49,10 +49,15 @@ const deepImportPaths = [
 const outsideSrc = ['e2e', 'dev-backend', 'bench', 'scripts', 'lint', 'jest'];
 
 // The layers: core sits below the features, the router and the container; a feature sees no other.
-const features = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+function subfolders(folder) {
+  const full = path.join(__dirname, folder);
+  if (!fs.existsSync(full)) return [];
+  return fs
+    .readdirSync(full, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+const features = subfolders('src/features');
 const layerZones = [
   {
     target: './src/core',
@@ -65,6 +70,25 @@ const layerZones = [
     except: [`./${feature}`],
     message: 'A feature never imports another; move what both need to core or shared.',
   })),
+  {
+    target: './src/shared',
+    from: './src/features',
+    message: 'shared sits below the features; pass in what a feature must supply.',
+  },
+  {
+    target: './src/l10n',
+    from: ['./src/di', './src/features', './src/route'],
+    message: 'l10n sits below di, features and route; register a callback from above instead.',
+  },
+  // A page's section files share its folder; what two screens draw goes to widgets/ or core.
+  ...features.flatMap((feature) =>
+    subfolders(`src/features/${feature}/pages`).map((screen) => ({
+      target: `./src/features/${feature}/pages/${screen}`,
+      from: `./src/features/${feature}/pages`,
+      except: [`./${screen}`],
+      message: "A page never imports another screen's folder; move what both use to widgets/.",
+    })),
+  ),
 ];
 
 // src/app is the app's top, the root and its theme: only the entry files start it.
@@ -145,6 +169,20 @@ module.exports = defineConfig([
           patterns: [
             { group: nativeSdkPatterns, message: 'Import native SDKs through src/platform.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A route chunk registers its state holders in a named function its route table calls.
+    files: ['src/features/*/routePages.tsx', 'src/features/*/*Pages.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > ExpressionStatement',
+          message:
+            'A route chunk runs nothing as it is imported; register its holders in a function its route table calls.',
         },
       ],
     },

@@ -58,6 +58,37 @@ describe('layer and import rules', () => {
     ],
     ['core imports the app top', 'src/core/widgets/Probe.tsx', '@/app/AppTheme', [layers]],
     [
+      'shared imports a feature',
+      'src/shared/widgets/Probe.tsx',
+      '@/features/message/repositories/MessageRepository',
+      [layers],
+    ],
+    [
+      'shared imports a feature relatively',
+      'src/shared/lang/Probe.ts',
+      '../../features/message/route',
+      [layers],
+    ],
+    ['l10n imports the container', 'src/l10n/Probe.ts', '@/di/Container', [layers]],
+    [
+      'l10n texts import a feature',
+      'src/l10n/texts/Probe.ts',
+      '@/features/message/route',
+      [layers],
+    ],
+    [
+      "a page imports another screen's page",
+      'src/features/resident/pages/home/Probe.tsx',
+      '../person/PersonPage',
+      [layers],
+    ],
+    [
+      "a page imports another screen's file by the alias",
+      'src/features/manager/pages/home/Probe.tsx',
+      '@/features/manager/pages/booking/ManagerBookingsPage',
+      [layers],
+    ],
+    [
       'a feature imports the app top relatively',
       'src/features/notice/Probe.ts',
       '../../app/MyApp',
@@ -106,6 +137,26 @@ describe('layer and import rules', () => {
       '@/shared/models/CondoContentModel',
       [],
     ],
+    [
+      'a page imports a section file of its own screen',
+      'src/features/resident/pages/home/Probe.tsx',
+      './ResidentPage',
+      [],
+    ],
+    [
+      "a page imports its feature's widgets",
+      'src/features/resident/pages/home/Probe.tsx',
+      '../../widgets/RoomSwitcher',
+      [],
+    ],
+    [
+      "the feature's route pages import its screens",
+      'src/features/resident/Probe.tsx',
+      './pages/person/PersonPage',
+      [],
+    ],
+    ['shared imports core', 'src/shared/widgets/Probe.tsx', '@/core/bloc', []],
+    ['l10n imports core', 'src/l10n/Probe.ts', '@/core/utils/AppLogger', []],
     ['the route table imports features', 'src/route/Probe.tsx', '@/features/message/route', []],
     ['the container imports features', 'src/di/Probe.ts', '@/features/message/route', []],
     ['the entry file imports the app root', 'src/main.ts', './app/AppRoot', []],
@@ -116,6 +167,30 @@ describe('layer and import rules', () => {
     ['one icon family', 'src/core/widgets/Probe.tsx', '@/core/widgets/icons/Ionicons', []],
   ])('%s', async (_, file, from, expected) => {
     const source = `import * as probe from '${from}';\n\nexport const used = probe;\n`;
+    expect(await rulesBroken(file, source)).toEqual(expected);
+  });
+
+  it.each<[string, string, string, (string | null)[]]>([
+    [
+      'a route chunk registers as it is imported',
+      'src/features/manager/bookingPages.tsx',
+      'container.registerFactory(Probe, () => new Probe());',
+      ['no-restricted-syntax'],
+    ],
+    [
+      "a feature's route pages call a function as they are imported",
+      'src/features/resident/routePages.tsx',
+      'container.reset();',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a route chunk registers in its named function',
+      'src/features/manager/bookingPages.tsx',
+      'export function registerProbe() {\n  container.registerFactory(Probe, () => new Probe());\n}',
+      [],
+    ],
+  ])('%s', async (_, file, statement, expected) => {
+    const source = `import { container } from '@/di/Container';\n\nexport class Probe {}\n\n${statement}\n`;
     expect(await rulesBroken(file, source)).toEqual(expected);
   });
 

@@ -7,3 +7,6 @@ export const messageBadgeRefreshHook: { current: (() => void) | undefined } = {
 export function refreshMessageBadge(): void {
   messageBadgeRefreshHook.current?.();
 }
+
+/** Set by the inbox: a bell calls it as it is shown, to open a push message tapped before sign-in. */
+export const messageBellShownHook: { current: (() => void) | undefined } = { current: undefined };

@@ -6,7 +6,7 @@ import { Reset2FABloc } from '@/features/auth_security/bloc/email_code_form/Rese
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
-import { MessageBadgeCubit } from '@/features/message/bloc/message_badge/MessageBadgeCubit';
+import { MessageBadgeCubit } from '@/shared/message_badge/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/message_inbox/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
@@ -17,6 +17,11 @@ import { NoticeRepository } from '@/features/notice/repositories/NoticeRepositor
 import { OccupantBindRepository } from '@/shared/repositories/OccupantBindRepository';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
+import { LangBloc } from '@/shared/lang/LangBloc';
+import { LangEvent } from '@/shared/lang/LangEvent';
+import { AppL10n } from '@/l10n/AppL10n';
+import { appLocale } from '@/l10n/AppLocale';
+import { AppLocalizationsEn, AppLocalizationsZhTw } from '@/l10n/AppLocalizations';
 
 import { Container, type Token } from './Container';
 import { configureDependencies } from './configureDependencies';
@@ -79,4 +84,41 @@ it.each<Token<{ state: unknown }>>([CondoBasicInfoBloc, NoticeDetailBloc, Notice
 
 it('fails loudly on a type that is not registered', () => {
   expect(() => new Container().get(HttpUtil)).toThrow('HttpUtil is not registered');
+});
+
+describe('the language of code without a screen', () => {
+  beforeEach(() => {
+    AppL10n.cachedLocale = undefined;
+  });
+  afterAll(() => {
+    AppL10n.pickedLocale = undefined;
+    AppL10n.cachedLocale = undefined;
+  });
+
+  it('is English, not cached, while the language holder has no choice', () => {
+    configureDependencies(new Container());
+    expect(AppL10n.locale).toEqual({ languageCode: 'en' });
+    expect(AppL10n.current).toBe(AppLocalizationsEn);
+    expect(AppL10n.cachedLocale).toBeUndefined();
+  });
+
+  it("takes and caches the choice of the container's language holder", async () => {
+    const container = new Container();
+    configureDependencies(container);
+    await container.get(LangBloc).add(LangEvent.changeLang(appLocale('zh', 'TW')));
+    AppL10n.cachedLocale = undefined;
+    expect(AppL10n.locale).toEqual({ languageCode: 'zh', countryCode: 'TW' });
+    expect(AppL10n.cachedLocale).toEqual({ languageCode: 'zh', countryCode: 'TW' });
+    expect(AppL10n.current).toBe(AppLocalizationsZhTw);
+  });
+
+  it('is English again once the container is emptied', async () => {
+    const container = new Container();
+    configureDependencies(container);
+    await container.get(LangBloc).add(LangEvent.changeLang(appLocale('zh', 'TW')));
+    container.reset();
+    AppL10n.cachedLocale = undefined;
+    expect(AppL10n.locale).toEqual({ languageCode: 'en' });
+    expect(AppL10n.cachedLocale).toBeUndefined();
+  });
 });

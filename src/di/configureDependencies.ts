@@ -7,9 +7,9 @@ import { RegisterBloc } from '@/features/auth_security/bloc/email_code_form/Regi
 import { Reset2FABloc } from '@/features/auth_security/bloc/email_code_form/Reset2FABloc';
 import { AccountRepository } from '@/features/auth_security/repositories/AccountRepository';
 import { EmailRepository } from '@/features/auth_security/repositories/EmailRepository';
-import { MessageBadgeCubit } from '@/features/message/bloc/message_badge/MessageBadgeCubit';
 import { MessageInboxBloc } from '@/features/message/bloc/message_inbox/MessageInboxBloc';
 import { MessageRepository } from '@/features/message/repositories/MessageRepository';
+import { MessagePushNavigator } from '@/features/message/MessagePushNavigator';
 import { NoticeDetailBloc } from '@/features/notice/bloc/notice_detail/NoticeDetailBloc';
 import { NoticeFeedBloc } from '@/features/notice/bloc/notice_feed/NoticeFeedBloc';
 import { NoticeRepository } from '@/features/notice/repositories/NoticeRepository';
@@ -32,6 +32,9 @@ import { OccupantBindRepository } from '@/shared/repositories/OccupantBindReposi
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { UserRepository } from '@/shared/repositories/UserRepository';
 import { LangBloc } from '@/shared/lang/LangBloc';
+import { MessageBadgeCubit } from '@/shared/message_badge/MessageBadgeCubit';
+import { messageBellShownHook } from '@/core/messageBadgeRefreshHook';
+import { AppL10n } from '@/l10n/AppL10n';
 import { UserBloc } from '@/shared/user/bloc/UserBloc';
 import { ResidentContentRepository } from '@/features/resident/repositories/ResidentContentRepository';
 import { ResidentFormsRepository } from '@/features/resident/repositories/ResidentFormsRepository';
@@ -46,6 +49,11 @@ import { type Container, container as appContainer } from './Container';
 export function configureDependencies(container: Container = appContainer): void {
   container.registerSingleton(HttpUtil, () => new HttpUtil());
   container.registerSingleton(LangBloc, () => new LangBloc());
+  // Code without a screen follows the language picked in this run.
+  AppL10n.pickedLocale = () => {
+    const state = container.get(LangBloc).state;
+    return state.type === 'changeLang' ? state.lang : undefined;
+  };
   container.registerSingleton(
     MessageRepository,
     () => new MessageRepository(container.get(HttpUtil)),
@@ -54,6 +62,8 @@ export function configureDependencies(container: Container = appContainer): void
     MessageBadgeCubit,
     () => new MessageBadgeCubit(container.get(MessageRepository)),
   );
+  // The homes' bell opens a push message that was tapped before sign-in once it is shown.
+  messageBellShownHook.current = () => MessagePushNavigator.flushPendingIfAuthenticated();
   container.registerFactory(
     MessageInboxBloc,
     () => new MessageInboxBloc(container.get(MessageRepository)),

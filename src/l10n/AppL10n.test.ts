@@ -1,7 +1,3 @@
-import { container } from '@/di/Container';
-import { LangBloc } from '@/shared/lang/LangBloc';
-import { LangEvent } from '@/shared/lang/LangEvent';
-
 import { AppL10n } from './AppL10n';
 import { appLocale, type AppLocale, resolveAppLocale } from './AppLocale';
 import {
@@ -49,13 +45,12 @@ describe('resolveAppLocale', () => {
   });
 });
 
+// How it follows the language holder is shown where the container registers the reader.
 describe('AppL10n.locale', () => {
   beforeEach(() => {
-    container.reset();
     AppL10n.cachedLocale = undefined;
   });
   afterAll(() => {
-    container.reset();
     AppL10n.cachedLocale = undefined;
   });
 
@@ -63,22 +58,6 @@ describe('AppL10n.locale', () => {
     expect(AppL10n.locale).toEqual({ languageCode: 'en' });
     expect(AppL10n.current).toBe(AppLocalizationsEn);
     expect(AppL10n.cachedLocale).toBeUndefined();
-  });
-
-  it('is English, not cached, while the language holder has no choice', () => {
-    container.registerSingleton(LangBloc, () => new LangBloc());
-    expect(AppL10n.locale).toEqual({ languageCode: 'en' });
-    expect(AppL10n.cachedLocale).toBeUndefined();
-  });
-
-  it('takes and caches the choice of the language holder', async () => {
-    const bloc = new LangBloc();
-    container.registerSingleton(LangBloc, () => bloc);
-    await bloc.add(LangEvent.changeLang(appLocale('zh', 'TW')));
-    AppL10n.cachedLocale = undefined;
-    expect(AppL10n.locale).toEqual({ languageCode: 'zh', countryCode: 'TW' });
-    expect(AppL10n.cachedLocale).toEqual({ languageCode: 'zh', countryCode: 'TW' });
-    expect(AppL10n.current).toBe(AppLocalizationsZhTw);
   });
 
   it('prefers the cached locale', () => {

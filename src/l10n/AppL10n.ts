@@ -1,6 +1,3 @@
-import { container } from '@/di/Container';
-import { LangBloc } from '@/shared/lang/LangBloc';
-
 import { appLocale, type AppLocale } from './AppLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './AppLocalizations';
 import { localeCache } from './localeCache';
@@ -17,14 +14,20 @@ export const AppL10n = {
     localeCache.locale = locale;
   },
 
+  /**
+   * Reads the language picked in this run from the holder that keeps it; registered with the
+   * container, which l10n sits below.
+   */
+  pickedLocale: undefined as (() => AppLocale | undefined) | undefined,
+
   /** The cached locale, else the language picked in this run, else English (not cached). */
   get locale(): AppLocale {
     if (AppL10n.cachedLocale) return AppL10n.cachedLocale;
     try {
-      const state = container.get(LangBloc).state;
-      if (state.type === 'changeLang') {
-        AppL10n.cachedLocale = state.lang;
-        return state.lang;
+      const picked = AppL10n.pickedLocale?.();
+      if (picked) {
+        AppL10n.cachedLocale = picked;
+        return picked;
       }
     } catch {
       // No language holder yet: English.

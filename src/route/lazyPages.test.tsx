@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState } from '@/core/AppState';
 import { TokenStore } from '@/core/TokenStore';
+import { type Container, container } from '@/di/Container';
 import { type AppLocale } from '@/l10n/AppLocale';
 import { UserModel } from '@/shared/models/UserModel';
 import { userJson } from '@/testing/fixtures';
@@ -23,13 +24,16 @@ const pages = {
 };
 
 /** A chunk whose loads the test settles by hand, one at a time. */
-function manualChunk() {
-  const settles: { resolve: (m: typeof pages) => void; reject: (e: Error) => void }[] = [];
+function manualChunk<M = typeof pages>() {
+  const settles: { resolve: (m: M) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
-    () => new Promise<typeof pages>((resolve, reject) => settles.push({ resolve, reject })),
+    () => new Promise<M>((resolve, reject) => settles.push({ resolve, reject })),
   );
   return { load, settles };
 }
+
+/** A chunk whose pages make holders of their own. */
+type HoldingChunk = typeof pages & { registerHolders: (container: Container) => void };
 
 const args = (title?: string): Args => ({ query: { url: undefined, title }, extra: undefined });
 
@@ -90,6 +94,45 @@ describe('a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => settles[1]!.resolve(pages));
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it("registers the chunk's holders once, after it loads and before its first page builds", async () => {
+    const { load, settles } = manualChunk<HoldingChunk>();
+    const steps: string[] = [];
+    const registerHolders = jest.fn(() => void steps.push('registered'));
+    const page = lazyPages(load);
+    renderScreen(
+      <>
+        {page('home')(args())}
+        {page('other')(args())}
+      </>,
+    );
+    const home = (a: Args) => {
+      steps.push('built');
+      return pages.home(a);
+    };
+    await act(async () => settles[0]!.resolve({ ...pages, home, registerHolders }));
+    expect(steps).toEqual(['registered', 'built']);
+    expect(registerHolders).toHaveBeenCalledWith(container);
+    screen.unmount();
+
+    renderScreen(page('home')(args()));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(registerHolders).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing for a failed load, and registers once the retry loads', async () => {
+    const { load, settles } = manualChunk<HoldingChunk>();
+    const registerHolders = jest.fn();
+    const page = lazyPages(load, () => Promise.resolve());
+    renderScreen(page('home')(args()));
+    await act(async () => settles[0]!.reject(new Error('Loading module failed')));
+    expect(registerHolders).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('lazyPage_retry'));
+    await act(async () => settles[1]!.resolve({ ...pages, registerHolders }));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(registerHolders).toHaveBeenCalledTimes(1);
   });
 
   it('sets nothing after its page has closed', async () => {

@@ -4,10 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { secondaryTextColor, themeColor } from '@/core/theme/colors';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 import { UiButtonSimple } from '@/core/widgets/UiButtonSimple';
+import { type Container, container } from '@/di/Container';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { type RouteArgs } from './RouteDef';
 import { UiActivityIndicator } from '@/core/widgets/UiActivityIndicator';
+
+/** What a pages module may export beside its pages: the registration of the holders they make. */
+type ChunkHolders = { registerHolders?: (container: Container) => void };
 
 /** A page builder of any route: each takes the arguments of its own path. */
 type AnyPageBuilder = (args: never) => ReactElement;
@@ -104,15 +108,19 @@ function LazyPage<M>({
  *   { path: '/resident', serves: RouteGroups.residents, build: page('home') }
  *
  * where `routePages.tsx` exports `home(args)` returning the page. `texts` loads, beside the pages,
- * the texts only they show.
+ * the texts only they show. A module whose pages make state holders of their own exports
+ * `registerHolders(container)`, which is called once, when it has loaded and before any of its
+ * pages builds (on the phone too, where `import()` settles as well).
  */
 export function lazyPages<M>(
   load: () => Promise<M>,
   texts?: () => Promise<unknown>,
 ): <N extends PageNames<M>>(name: N) => M[N] {
-  const module = new LazyModule(
-    texts ? () => Promise.all([load(), texts()]).then(([pages]) => pages) : load,
-  );
+  const module = new LazyModule(async () => {
+    const [pages] = await Promise.all([load(), texts?.()]);
+    (pages as ChunkHolders).registerHolders?.(container);
+    return pages;
+  });
   return <N extends PageNames<M>>(name: N) => {
     function buildLazyPage(args: RouteArgs) {
       return <LazyPage module={module} name={name} args={args} />;

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { ManagerBookingDetailBloc } from './bloc/booking/ManagerBookingDetailBloc';
@@ -7,12 +7,16 @@ import { ManagerBookingDetailEvent } from './bloc/booking/ManagerBookingDetailEv
 import { ManagerBookingDetailPage } from './pages/booking/ManagerBookingDetailPage';
 import { ManagerBookingRepository } from './repositories/ManagerBookingRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ManagerBookingDetailBloc,
-  () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
-);
+/**
+ * The state holder of the booking detail: `lazyPages` registers it once this chunk has loaded, so
+ * its code stays off the first page; only these pages look it up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ManagerBookingDetailBloc,
+    () => new ManagerBookingDetailBloc(container.get(ManagerBookingRepository)),
+  );
+}
 
 /** The booking pages, loaded when the manager first opens one. */
 export const detail = ({ query }: RouteArgs<'/manager/bookings/detail'>) => (

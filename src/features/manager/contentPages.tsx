@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { ManagerContentEditBloc } from './bloc/content/ManagerContentEditBloc';
@@ -11,16 +11,20 @@ import { ContentEditPage } from './pages/content/ContentEditPage';
 import { ContentManagementPage } from './pages/content/ContentManagementPage';
 import { ManagerContentManagementRepository } from './repositories/ManagerContentManagementRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ManagerContentManagementBloc,
-  () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
-);
-container.registerFactory(
-  ManagerContentEditBloc,
-  () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
-);
+/**
+ * The state holders of the content lists and editors: `lazyPages` registers them once this chunk
+ * has loaded, so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ManagerContentManagementBloc,
+    () => new ManagerContentManagementBloc(container.get(ManagerContentManagementRepository)),
+  );
+  container.registerFactory(
+    ManagerContentEditBloc,
+    () => new ManagerContentEditBloc(container.get(ManagerContentManagementRepository)),
+  );
+}
 
 function listPage(kind: ManagerContentKind) {
   return (

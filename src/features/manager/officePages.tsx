@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc';
 import {
@@ -17,16 +17,20 @@ import { ManagerClockingsPage } from './pages/clocking/ManagerClockingsPage';
 import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage';
 import { ManagerClockingRepository } from './repositories/ManagerClockingRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ManagerClockingsBloc,
-  () => new ManagerClockingsBloc(container.get(ManagerClockingRepository)),
-);
-container.registerFactory(
-  ManagerClockingDetailBloc,
-  () => new ManagerClockingDetailBloc(container.get(ManagerClockingRepository)),
-);
+/**
+ * The state holders of the clock-in review: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ManagerClockingsBloc,
+    () => new ManagerClockingsBloc(container.get(ManagerClockingRepository)),
+  );
+  container.registerFactory(
+    ManagerClockingDetailBloc,
+    () => new ManagerClockingDetailBloc(container.get(ManagerClockingRepository)),
+  );
+}
 
 /** The office pages, loaded when the manager first opens one. */
 export const clockings = () => (

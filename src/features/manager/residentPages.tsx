@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { ResidentUpdateBloc } from './bloc/resident_update/ResidentUpdateBloc';
@@ -7,11 +7,16 @@ import { ResidentUpdateEvent } from './bloc/resident_update/ResidentUpdateEvent'
 import { ResidentUpdatePage } from './pages/resident/ResidentUpdatePage';
 import { ManagerOccupantRepository } from './repositories/ManagerOccupantRepository';
 
-// Registered as this chunk loads, so the editor's holder stays off the first page.
-container.registerFactory(
-  ResidentUpdateBloc,
-  () => new ResidentUpdateBloc(container.get(ManagerOccupantRepository)),
-);
+/**
+ * The occupant editor's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ResidentUpdateBloc,
+    () => new ResidentUpdateBloc(container.get(ManagerOccupantRepository)),
+  );
+}
 
 /** The occupant editor, loaded when the manager first opens a room. */
 export const update = ({ query }: RouteArgs<'/manager/resident/update'>) => (

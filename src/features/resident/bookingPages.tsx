@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { BookingDetailBloc } from './bloc/booking/BookingDetailBloc';
@@ -13,20 +13,24 @@ import { BookingPayPage } from './pages/booking/BookingPayPage';
 import { BookingPage } from './pages/booking/BookingPage';
 import { BookingRepository } from './repositories/BookingRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ResidentBookingBloc,
-  () => new ResidentBookingBloc(container.get(BookingRepository)),
-);
-container.registerFactory(
-  BookingPayBloc,
-  () => new BookingPayBloc(container.get(BookingRepository)),
-);
-container.registerFactory(
-  BookingDetailBloc,
-  () => new BookingDetailBloc(container.get(BookingRepository)),
-);
+/**
+ * The state holders of the facility booking pages: `lazyPages` registers them once this chunk has
+ * loaded, so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ResidentBookingBloc,
+    () => new ResidentBookingBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingPayBloc,
+    () => new BookingPayBloc(container.get(BookingRepository)),
+  );
+  container.registerFactory(
+    BookingDetailBloc,
+    () => new BookingDetailBloc(container.get(BookingRepository)),
+  );
+}
 
 /** The facility booking pages, loaded with their first route. */
 export const booking = () => (

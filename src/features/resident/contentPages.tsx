@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 
 import { type RouteArgs } from '@/route/RouteDef';
 
@@ -13,16 +13,20 @@ import { AttachmentPage } from './pages/content/AttachmentPage';
 import { ResidentFormsRepository } from './repositories/ResidentFormsRepository';
 import { ResidentContentRepository } from './repositories/ResidentContentRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ActivityBloc,
-  () => new ActivityBloc(container.get(ResidentContentRepository)),
-);
-container.registerFactory(
-  ArticleDetailBloc,
-  () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
-);
+/**
+ * The state holders of the activities and the article detail: `lazyPages` registers them once this
+ * chunk has loaded, so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ActivityBloc,
+    () => new ActivityBloc(container.get(ResidentContentRepository)),
+  );
+  container.registerFactory(
+    ArticleDetailBloc,
+    () => new ArticleDetailBloc(container.get(ResidentContentRepository)),
+  );
+}
 
 // Not in the container: each page gets a holder of its own over the one repository.
 const newAttachmentBloc = () => new AttachmentBloc(container.get(ResidentFormsRepository));

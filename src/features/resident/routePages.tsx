@@ -4,16 +4,25 @@ import { CondoBasicInfoBloc } from '@/shared/basic_info/bloc/CondoBasicInfoBloc'
 import { CondoBasicInfoEvent } from '@/shared/basic_info/bloc/CondoBasicInfoEvent';
 
 import { MyRoomsBloc, MyRoomsEvent } from './bloc/person/MyRoomsBloc';
-import { registerResidentHomeHolders } from './homeHolders';
 import { CondoBasicInfoPage } from './pages/condo_basic_info/CondoBasicInfoPage';
-import { HomeResidentPage } from './pages/home/HomeResidentPage';
+import { MyBookingsTab } from './pages/booking/MyBookingsPage';
+import { HomeResidentPage, type ResidentShellTabs } from './pages/home/HomeResidentPage';
 import { MyRoomsPage } from './pages/person/MyRoomsPage';
+import { PersonPage } from './pages/person/PersonPage';
 import { ShowQrcodePage } from './pages/show_qrcode/ShowQrcodePage';
+import { MyVisitorsPage } from './pages/user_visitor/MyVisitorsPage';
 
-registerResidentHomeHolders(container);
+// `lazyPages` registers the shell's holders once this chunk has loaded.
+export { registerResidentHomeHolders as registerHolders } from './homeHolders';
+
+const shellTabs: ResidentShellTabs = {
+  bookings: MyBookingsTab,
+  visitors: MyVisitorsPage,
+  profile: PersonPage,
+};
 
 /** The resident's pages, loaded with the resident's route table; none reads a query or extra. */
-export const home = () => <HomeResidentPage />;
+export const home = () => <HomeResidentPage tabs={shellTabs} />;
 
 export const showQrcode = () => <ShowQrcodePage />;
 

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { AttendanceBloc } from './bloc/attendance/AttendanceBloc';
@@ -10,16 +10,20 @@ import { AttendancePage } from './pages/attendance/AttendancePage';
 import { AttendanceSelectPage } from './pages/attendance/AttendanceSelectPage';
 import { AttendanceRepository } from './repositories/AttendanceRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  AttendanceBloc,
-  () => new AttendanceBloc(container.get(AttendanceRepository)),
-);
-container.registerFactory(
-  AttendanceListBloc,
-  () => new AttendanceListBloc(container.get(AttendanceRepository)),
-);
+/**
+ * The state holders of the attendance pages: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    AttendanceBloc,
+    () => new AttendanceBloc(container.get(AttendanceRepository)),
+  );
+  container.registerFactory(
+    AttendanceListBloc,
+    () => new AttendanceListBloc(container.get(AttendanceRepository)),
+  );
+}
 
 /** The attendance pages, with the map and the photo picker, loaded when first opened. */
 export const select = () => <AttendanceSelectPage />;

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 
 import { ClockingBloc } from './bloc/clocking/ClockingBloc';
 import { PatrolBloc } from './bloc/patrol/PatrolBloc';
@@ -11,14 +11,22 @@ import { ClockingRepository } from './repositories/ClockingRepository';
 import { IncidentRepository } from './repositories/IncidentRepository';
 import { PatrolRepository } from './repositories/PatrolRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(ClockingBloc, () => new ClockingBloc(container.get(ClockingRepository)));
-container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
-container.registerFactory(
-  IncidentSubmitBloc,
-  () => new IncidentSubmitBloc(container.get(IncidentRepository)),
-);
+/**
+ * The state holders of clocking, the patrol and the incident report: `lazyPages` registers them
+ * once this chunk has loaded, so their code stays off the first page; only these pages look them
+ * up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ClockingBloc,
+    () => new ClockingBloc(container.get(ClockingRepository)),
+  );
+  container.registerFactory(PatrolBloc, () => new PatrolBloc(container.get(PatrolRepository)));
+  container.registerFactory(
+    IncidentSubmitBloc,
+    () => new IncidentSubmitBloc(container.get(IncidentRepository)),
+  );
+}
 
 /** The clocking, patrol and incident report pages, with the map and the photo picker. */
 export const patrol = () => (

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { ParkingAlertListBloc } from './bloc/parking_alert_list/ParkingAlertListBloc';
@@ -11,20 +11,24 @@ import { ParkingAlertRepository } from './repositories/ParkingAlertRepository';
 import { ParkingAlertBloc } from './bloc/parking_alert/ParkingAlertBloc';
 import { ParkingAlertDetailBloc } from './bloc/parking_alert_detail/ParkingAlertDetailBloc';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  ParkingAlertBloc,
-  () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
-);
-container.registerFactory(
-  ParkingAlertDetailBloc,
-  () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
-);
-container.registerFactory(
-  ParkingAlertListBloc,
-  () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
-);
+/**
+ * The state holders of the parking alerts: `lazyPages` registers them once this chunk has loaded,
+ * so their code stays off the first page; only these pages look them up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    ParkingAlertBloc,
+    () => new ParkingAlertBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertDetailBloc,
+    () => new ParkingAlertDetailBloc(container.get(ParkingAlertRepository)),
+  );
+  container.registerFactory(
+    ParkingAlertListBloc,
+    () => new ParkingAlertListBloc(container.get(ParkingAlertRepository)),
+  );
+}
 
 /** The security guard's pages, loaded with the guard's route table. */
 export const home = () => <HomeSecurityPage />;

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/core/bloc';
-import { container } from '@/di/Container';
+import { type Container, container } from '@/di/Container';
 import { type RouteArgs } from '@/route/RouteDef';
 
 import { VisitorsBloc } from './bloc/visitors/VisitorsBloc';
@@ -8,12 +8,17 @@ import { VisitorsSelectPage } from './pages/visitors/VisitorsSelectPage';
 import { RoomDropdownRepository } from '@/shared/repositories/RoomDropdownRepository';
 import { VisitorsRepository } from './repositories/VisitorsRepository';
 
-// Registered as this chunk loads, so its holders' code stays off the first page; no lookup of
-// them can come before, as only these pages make them.
-container.registerFactory(
-  VisitorsBloc,
-  () => new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
-);
+/**
+ * The visitor check-in's state holder: `lazyPages` registers it once this chunk has loaded, so its
+ * code stays off the first page; only these pages look it up.
+ */
+export function registerHolders(container: Container): void {
+  container.registerFactory(
+    VisitorsBloc,
+    () =>
+      new VisitorsBloc(container.get(VisitorsRepository), container.get(RoomDropdownRepository)),
+  );
+}
 
 /** The visitor check-in pages, loaded with their first route. */
 export const visitors = ({ query }: RouteArgs<'/security/visitors'>) => (

@@ -4,5 +4,5 @@ import { textPreferences } from './textPreferences';
 
 export type { Preferences } from './types';
 
-/** AsyncStorage keeps the preferences on the phone, and in localStorage in a browser. */
+/** AsyncStorage keeps the preferences on the phone. */
 export const preferences = textPreferences(AsyncStorage);

@@ -1,13 +1,10 @@
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
 import { KeptAliveTabStack } from '@/core/widgets/KeptAliveTabStack';
 import { UIScaffold } from '@/core/widgets/UIScaffold';
 
-import { ManagerBookingsPage } from '../booking/ManagerBookingsPage';
-import { ManagerDashboardPage } from '../dashboard/ManagerDashboardPage';
-import { FacilitiesManagementPage } from '../facilities/FacilitiesManagementPage';
-import { ResidentManagementPage } from '../resident/ResidentManagementPage';
+import { type ResidentFilterType } from '../../models/ResidentFilterType';
 import {
   _changePage,
   _openPendingBookingsAndRefresh,
@@ -16,8 +13,26 @@ import {
 } from './homeManagerShell';
 import { UIManagerTabar } from './UIManagerTabar';
 
+/** The pages of the four tabs, handed in by the route's page; the shell feeds each its requests. */
+export interface ManagerShellTabs {
+  dashboard: ComponentType<{
+    onChangePage: (index: number) => void;
+    onOpenExpiringResidents: () => void;
+    onOpenPendingBookings: () => void;
+  }>;
+  residents: ComponentType<{ initialFilter?: ResidentFilterType; filterRequestId: number }>;
+  facilities: ComponentType;
+  bookings: ComponentType<{
+    pendingFilterRequestId: number;
+    refreshRequestId: number;
+    pendingStatus?: string;
+  }>;
+}
+
 /** The manager's four-tab shell; every tab stays alive while the shell lives. */
-export function HomeManagerPage() {
+export function HomeManagerPage({ tabs }: { tabs: ManagerShellTabs }) {
+  const { dashboard: Dashboard, residents: Residents } = tabs;
+  const { facilities: Facilities, bookings: Bookings } = tabs;
   const [shell, setShell] = useState(initialShellState);
   useCheckUpgradeAfterFirstFrame();
 
@@ -25,20 +40,20 @@ export function HomeManagerPage() {
   const openExpiring = useCallback(() => setShell(_openResidentExpiringSoon), []);
   const openPending = useCallback(() => setShell(_openPendingBookingsAndRefresh), []);
 
-  const tabs = [
-    <ManagerDashboardPage
+  const pages = [
+    <Dashboard
       key="dashboard"
       onChangePage={changePage}
       onOpenExpiringResidents={openExpiring}
       onOpenPendingBookings={openPending}
     />,
-    <ResidentManagementPage
+    <Residents
       key="residents"
       initialFilter={shell.residentFilter}
       filterRequestId={shell.residentFilterRequestId}
     />,
-    <FacilitiesManagementPage key="facilities" />,
-    <ManagerBookingsPage
+    <Facilities key="facilities" />,
+    <Bookings
       key="bookings"
       pendingFilterRequestId={shell.bookingsFilterRequestId}
       refreshRequestId={shell.bookingsRefreshId}
@@ -52,7 +67,7 @@ export function HomeManagerPage() {
       bottomNavigationBar={<UIManagerTabar currentIndex={shell.currentIndex} onTap={changePage} />}
       testID="homeManagerPage"
     >
-      <KeptAliveTabStack tabs={tabs} index={shell.currentIndex} testID="managerTabs" />
+      <KeptAliveTabStack tabs={pages} index={shell.currentIndex} testID="managerTabs" />
     </UIScaffold>
   );
 }

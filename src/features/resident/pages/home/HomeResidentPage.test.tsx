@@ -9,8 +9,8 @@ import { ok, refused } from '@/testing/fixtures';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
 import { ProfileEditBloc } from '../../bloc/person/ProfileEditBloc';
+import { home } from '../../routePages';
 import { resetApp, residentJson, signedInResident } from '../../testing/residentFixtures';
-import { HomeResidentPage } from './HomeResidentPage';
 
 afterEach(async () => {
   await act(() => AppOverlay.dismiss());
@@ -29,7 +29,8 @@ async function openShell(script: Parameters<typeof signedInResident>[0] = {}) {
   });
   const made = jest.spyOn(container, 'get');
   const check = jest.spyOn(upgrade, 'useCheckUpgradeAfterFirstFrame').mockImplementation(() => {});
-  renderScreen(<HomeResidentPage />, { holders: [[UserBloc, app.userBloc]] });
+  // The shell as its route builds it, with its tab pages.
+  renderScreen(home(), { holders: [[UserBloc, app.userBloc]] });
   // The hidden tabs join after the first frame; the Booking tab loads its list as they do.
   await screen.findByTestId('personPage', { includeHiddenElements: true });
   await act(async () => {});

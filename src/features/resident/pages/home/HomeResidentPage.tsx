@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useCheckUpgradeAfterFirstFrame } from '@/core/utils/upgrade/AppUpgradeService';
@@ -11,43 +11,51 @@ import { ProfileEditBloc } from '../../bloc/person/ProfileEditBloc';
 import { UserVisitorBloc } from '../../bloc/user_visitor/UserVisitorBloc';
 import { UserVisitorEvent } from '../../bloc/user_visitor/UserVisitorEvent';
 import { RoomSwitcher } from '../../widgets/RoomSwitcher';
-import { MyBookingsTab } from '../booking/MyBookingsPage';
-import { PersonPage } from '../person/PersonPage';
-import { MyVisitorsPage } from '../user_visitor/MyVisitorsPage';
 import { ResidentHomeTab } from './ResidentPage';
 import { UIResidentTabar } from './UIResidentTabar';
 
-function buildTabs() {
+/** The pages of the Booking, Visitors and Profile tabs, handed in by the route's page. */
+export interface ResidentShellTabs {
+  bookings: ComponentType;
+  visitors: ComponentType;
+  profile: ComponentType;
+}
+
+function buildTabs({
+  bookings: Bookings,
+  visitors: Visitors,
+  profile: Profile,
+}: ResidentShellTabs) {
   return [
     <BlocProvider key="home" type={ResidentBloc} create={() => new ResidentBloc()}>
       <ResidentHomeTab roomSwitcher={<RoomSwitcher />} />
     </BlocProvider>,
-    <MyBookingsTab key="booking" />,
-    <MyVisitorsPage key="visitors" />,
+    <Bookings key="booking" />,
+    <Visitors key="visitors" />,
     <BlocProvider
       key="profile"
       type={ProfileEditBloc}
       create={() => container.get(ProfileEditBloc)}
     >
-      <PersonPage />
+      <Profile />
     </BlocProvider>,
   ];
 }
 
 /** The resident's four-tab shell; every tab stays alive while the shell lives. */
-export function HomeResidentPage() {
+export function HomeResidentPage({ tabs }: { tabs: ResidentShellTabs }) {
   // The visitor pages share this one holder; the pushed ones get it handed over.
   return (
     <BlocProvider type={UserVisitorBloc} create={() => container.get(UserVisitorBloc)}>
-      <ResidentShell />
+      <ResidentShell tabs={tabs} />
     </BlocProvider>
   );
 }
 
-function ResidentShell() {
+function ResidentShell({ tabs: pages }: { tabs: ResidentShellTabs }) {
   const [index, setIndex] = useState(0);
   const current = useRef(0);
-  const [tabs] = useState(buildTabs);
+  const [tabs] = useState(() => buildTabs(pages));
   const visitorBloc = useBloc(UserVisitorBloc);
   useCheckUpgradeAfterFirstFrame();
 

@@ -10,15 +10,13 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { messageBadgeRefreshHook, messageBellShownHook } from '@/core/messageBadgeRefreshHook';
 import { redColor, whiteColor } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scale';
 import { useL10n } from '@/l10n/L10nProvider';
 import { router } from '@/route/router';
 
-import { MessageBadgeCubit } from '../bloc/message_badge/MessageBadgeCubit';
-import { messageBadgeRefreshHook } from '@/core/messageBadgeRefreshHook';
-import { inboxRoute } from '../MessageDeepLink';
-import { MessagePushNavigator } from '../MessagePushNavigator';
+import { MessageBadgeCubit } from './MessageBadgeCubit';
 
 /** The badge text: the count, or "99+" from 100 on; none for 0. */
 export function badgeLabel(count: number): string | undefined {
@@ -54,7 +52,7 @@ export function MessageBellAction({ color = whiteColor, size }: MessageBellActio
       if (status === 'active') refreshBadge();
     });
     messageBadgeRefreshHook.current = refreshBadge;
-    MessagePushNavigator.flushPendingIfAuthenticated();
+    messageBellShownHook.current?.();
     return () => {
       mounted.current = false;
       if (messageBadgeRefreshHook.current === refreshBadge)
@@ -64,7 +62,7 @@ export function MessageBellAction({ color = whiteColor, size }: MessageBellActio
   }, [cubit]);
 
   const openInbox = async () => {
-    await router.push(inboxRoute);
+    await router.push('/message/inbox');
     if (mounted.current) await cubit.refresh();
   };
 

@@ -1,19 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 
-import { AppState } from '@/core/AppState';
+import { messageBadgeRefreshHook, refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
+import { ApiResponse } from '@/core/network/ApiResponse';
 import { container } from '@/di/Container';
 import { recordNavigation, renderScreen } from '@/testing/renderScreen';
 
-import {
-  createMessageBadgeCubit,
-  MessageBadgeCubit,
-} from '../bloc/message_badge/MessageBadgeCubit';
-import { messageBadgeRefreshHook, refreshMessageBadge } from '@/core/messageBadgeRefreshHook';
-import { MessagePushNavigator } from '../MessagePushNavigator';
-import { MessageRepository } from '../repositories/MessageRepository';
-import { countReply, deferred, fakeMessageRepository, fakeRouter } from '../testing/inboxFixtures';
+import { createMessageBadgeCubit, MessageBadgeCubit, type UnreadCounts } from './MessageBadgeCubit';
 import { badgeLabel, MessageBellAction } from './MessageBellAction';
+
+const countReply = (count: number, code = 1, text = 'ok') =>
+  new ApiResponse(code, text, code === 1 ? count : 0);
+
+/** Where the counts come from; each call is recorded by jest. */
+function fakeMessageRepository() {
+  const repository = { unreadCount: jest.fn(async () => countReply(0)) };
+  return { repository, asRepository: repository as UnreadCounts };
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
 
 let fake: ReturnType<typeof fakeMessageRepository>;
 let nav: ReturnType<typeof recordNavigation>;
@@ -35,8 +47,6 @@ const label = () => screen.queryByTestId('messageBell_count')?.props.children as
 beforeEach(() => {
   fake = fakeMessageRepository();
   nav = recordNavigation();
-  AppState.resetForTests();
-  MessagePushNavigator.resetForTests();
 });
 afterEach(() => {
   messageBadgeRefreshHook.current = undefined;
@@ -63,11 +73,7 @@ describe('MessageBadgeCubit', () => {
   });
 
   it('is made by the container for every host, which fetches its first count at once', async () => {
-    container.registerSingleton(MessageRepository, () => fake.asRepository);
-    container.registerFactory(
-      MessageBadgeCubit,
-      () => new MessageBadgeCubit(container.get(MessageRepository)),
-    );
+    container.registerFactory(MessageBadgeCubit, () => new MessageBadgeCubit(fake.asRepository));
     fake.repository.unreadCount.mockResolvedValue(countReply(3));
     const first = createMessageBadgeCubit();
     expect(createMessageBadgeCubit()).not.toBe(first);
@@ -135,16 +141,5 @@ describe('MessageBellAction', () => {
     secondView.unmount();
     expect(messageBadgeRefreshHook.current).toBeUndefined();
     expect(() => refreshMessageBadge()).not.toThrow();
-  });
-
-  it('opens a notification tapped before sign-in once it is first shown', async () => {
-    const router = fakeRouter();
-    MessagePushNavigator.router = router;
-    MessagePushNavigator.handleNotificationOpen({ title: 'Gate closed' });
-    expect(router.push).not.toHaveBeenCalled();
-    AppState.isLogin = true;
-    AppState.token = 'tok';
-    await show(bell());
-    expect(router.push).toHaveBeenCalledWith('/message/detail', expect.anything());
   });
 });

@@ -1,8 +1,16 @@
+import { act } from '@testing-library/react-native';
+
 import { AppState } from '@/core/AppState';
+import { messageBellShownHook } from '@/core/messageBadgeRefreshHook';
+import { Container } from '@/di/Container';
+import { configureDependencies } from '@/di/configureDependencies';
+import { MessageBadgeCubit } from '@/shared/message_badge/MessageBadgeCubit';
+import { MessageBellAction } from '@/shared/message_badge/MessageBellAction';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { MessagePushNavigator } from './MessagePushNavigator';
 import { InboxMessageModel } from './models/InboxMessageModel';
-import { fakeRouter } from './testing/inboxFixtures';
+import { fakeMessageRepository, fakeRouter } from './testing/inboxFixtures';
 
 let router: ReturnType<typeof fakeRouter>;
 
@@ -96,4 +104,21 @@ it('keeps a tap made at a cold start while the splash leads on, and opens it fro
   router.currentLocation.mockReturnValue('/resident');
   MessagePushNavigator.flushPendingIfAuthenticated();
   expect(router.push.mock.calls).toEqual([['/message/inbox']]);
+});
+
+describe("the homes' bell", () => {
+  afterEach(() => {
+    messageBellShownHook.current = undefined;
+  });
+
+  it('opens a notification tapped before sign-in once it is first shown', async () => {
+    configureDependencies(new Container());
+    MessagePushNavigator.handleNotificationOpen({ title: 'Gate closed' });
+    expect(router.push).not.toHaveBeenCalled();
+    signIn();
+    const cubit = new MessageBadgeCubit(fakeMessageRepository().asRepository);
+    renderScreen(<MessageBellAction />, { holders: [[MessageBadgeCubit, cubit]] });
+    await act(async () => {});
+    expect(router.push).toHaveBeenCalledWith('/message/detail', expect.anything());
+  });
 });

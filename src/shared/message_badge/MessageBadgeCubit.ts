@@ -1,11 +1,15 @@
 import { Cubit } from '@/core/bloc';
+import { type ApiResponse } from '@/core/network/ApiResponse';
 import { container } from '@/di/Container';
 
-import { type MessageRepository } from '../../repositories/MessageRepository';
+/** Where the count comes from: the inbox's repository, which the container hands over. */
+export interface UnreadCounts {
+  unreadCount(): Promise<ApiResponse<number>>;
+}
 
 /** The unread count of one bell; each bell host has its own, closed with the host. */
 export class MessageBadgeCubit extends Cubit<number> {
-  constructor(private readonly repository: MessageRepository) {
+  constructor(private readonly repository: UnreadCounts) {
     super(0);
   }
 
